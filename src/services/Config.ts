@@ -1,0 +1,13 @@
+import { Settings } from './Settings';
+
+/** The back-end base URL and the public web site's page addresses. */
+export const Config = {
+  BASE_URL: Settings.baseUrl,
+  FACEBOOK_SHARE_URL: `${Settings.siteUrl}posts/`,
+  TERMS_URL: `${Settings.siteUrl}fashion/terms-and-conditions`,
+  PRIVACY_POLICY_URL: `${Settings.siteUrl}fashion/privacy-policy/`,
+  BRANDS_URL: `${Settings.siteUrl}brands`,
+  BLOGS_URL: `${Settings.siteUrl}blogs`,
+  SERVER_ERROR: 'Oops! something went wrong.',
+  NO_INTERNET_CONNECTION: 'Oops! No internet connectivity.',
+} as const;

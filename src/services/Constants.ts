@@ -1,0 +1,47 @@
+/** Names shared by the whole app. Every storage key and event name is its own value. */
+export const StorageKeys = {
+  userData: 'userData',
+  authData: 'authData',
+  onboardingShown: 'onboardingShown',
+  agreementAlertShown: 'agreementAlertShown',
+  homeScreenTip: 'homeScreenTip',
+  searchScreenTip: 'searchScreenTip',
+  exclusiveScreenTip: 'exclusiveScreenTip',
+  profileScreenTip: 'profileScreenTip',
+} as const;
+
+export const EventNames = {
+  likePostNotification: 'likePostNotification',
+  removeLikePostNotification: 'removeLikePostNotification',
+  dislikePostNotification: 'dislikePostNotification',
+  removeDislikePostNotification: 'removeDislikePostNotification',
+  postDeletedNotification: 'postDeletedNotification',
+  profileUpdatedNotification: 'profileUpdatedNotification',
+  switchTabNotification: 'switchTabNotification',
+  postCreatedNotification: 'postCreatedNotification',
+  exclusiveUpdateNotification: 'exclusiveUpdateNotification',
+  updateNotifStateNotification: 'updateNotifStateNotification',
+  updateHomePageNotification: 'updateHomePageNotification',
+  commentUpdatedNotification: 'commentUpdatedNotification',
+  subscribeUserNotification: 'subscribeUserNotification',
+  bannerUpdatedNotification: 'bannerUpdatedNotification',
+  handleSearchNotification: 'handleSearchNotification',
+  scrollToTopFeedNotification: 'scrollToTopFeedNotification',
+} as const;
+
+export const Messages = {
+  SERVER_ERROR: 'Oops! something went wrong.',
+  serverError: 'Oops! something went wrong.',
+  NO_INTERNET_CONNECTION: 'Oops! No internet connectivity.',
+  noInternet: 'Oops! No internet connectivity.',
+  fbLoginCancel: 'Login cancelled',
+  fbLoginFail: 'Login failed',
+} as const;
+
+/** Written and read as this literal key; not one of the storage keys above. */
+export const SAVE_TO_GALLERY_KEY = 'saveToGallery';
+
+export const Constants = { ...StorageKeys, ...EventNames, ...Messages } as const;
+
+export type StorageKey = keyof typeof StorageKeys;
+export type EventName = keyof typeof EventNames;
