@@ -1,0 +1,159 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FakeClock } from '../../testing/FakeClock';
+import type { KeyValueStore } from '../../platform/store/types';
+import { Screens } from '../../services/Screens';
+import type { Member } from '../../services/types';
+import { createStartRoutine, type StartDependencies } from './start';
+
+vi.mock('../../Resources/images', () => ({ Images: new Proxy({}, { get: (_t, name) => `${String(name)}.png` }) }));
+
+type Answer = { error?: Error; value?: string | null; delayMs?: number };
+
+/** A store whose answers come through the fake clock, so a slow store can be staged. */
+function scriptedStore(clock: FakeClock, answers: Record<string, Answer>): KeyValueStore {
+  const answer = (key: string, cb?: (e: Error | null, v: string | null) => void) => {
+    const { error = null, value = null, delayMs = 0 } = answers[key] ?? {};
+    clock.setTimeout(() => cb?.(error, value), delayMs);
+  };
+  return {
+    getItem: answer,
+    setItem: (_k, _v, cb) => clock.setTimeout(() => cb?.(null), 0),
+    removeItem: (_k, cb) => clock.setTimeout(() => cb?.(null), 0),
+    clear: (cb) => clock.setTimeout(() => cb?.(null), 0),
+    getAllKeys: (cb) => clock.setTimeout(() => cb?.(null, []), 0),
+  };
+}
+
+const member: Member = { id: 7, details: { name: 'Asha Rao' } };
+const login = JSON.stringify({ authToken: 'tok-1', userId: 7 });
+
+function setup(answers: Record<string, Answer>, fetchResult?: { member?: Member; failure?: string }) {
+  const clock = new FakeClock();
+  const roots: string[] = [];
+  const deps: StartDependencies = {
+    navigation: {
+      startSingleScreenApp: vi.fn((o) => roots.push(o.screen.screen)),
+      startTabBasedApp: vi.fn(() => roots.push('tabs')),
+    },
+    store: scriptedStore(clock, answers),
+    alert: { alert: vi.fn() },
+    clock,
+    session: {
+      fetchUserData: vi.fn((_q, done, fail) => {
+        if (fetchResult?.member) done?.(fetchResult.member);
+        else fail?.(fetchResult?.failure ?? '');
+      }),
+      signIn: vi.fn(),
+    },
+  };
+  return { clock, roots, deps, start: createStartRoutine(deps) };
+}
+
+describe('start routine', () => {
+  it('shows only the splash when called with the splash flag', () => {
+    const { roots, start, clock } = setup({});
+    start(true);
+    clock.advance(5000);
+    expect(roots).toEqual([Screens.splashScreen]);
+  });
+
+  it.each([
+    ['empty store', {}, Screens.onboardingScreen],
+    ['onboarding shown, no login', { onboardingShown: { value: 'true' } }, Screens.signupScreen],
+    ['onboarding flag not JSON', { onboardingShown: { value: 'yes' } }, Screens.onboardingScreen],
+    ['onboarding read fails', { onboardingShown: { error: new Error('x') } }, Screens.onboardingScreen],
+    [
+      'login without a token',
+      { onboardingShown: { value: 'true' }, authData: { value: '{"userId":7}' } },
+      Screens.signupScreen,
+    ],
+    ['login that is not JSON', { onboardingShown: { value: 'true' }, authData: { value: '{tok' } }, Screens.signupScreen],
+    ['login that is JSON null', { onboardingShown: { value: 'true' }, authData: { value: 'null' } }, Screens.signupScreen],
+  ] as const)('%s gives the fallback root without asking the back-end', (_name, answers, root) => {
+    const { roots, start, clock, deps } = setup(answers as Record<string, Answer>);
+    start();
+    clock.advance(0);
+    expect(roots).toEqual([root]);
+    expect(deps.session.fetchUserData).not.toHaveBeenCalled();
+    expect(deps.alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('starts the tabs on Search with the session props after a stored login', () => {
+    const { roots, start, clock, deps } = setup({ authData: { value: login } }, { member });
+    start();
+    clock.advance(0);
+    expect(roots).toEqual(['tabs']);
+    expect(deps.session.fetchUserData).toHaveBeenCalledWith(
+      { authCode: 'tok-1' },
+      expect.any(Function),
+      expect.any(Function),
+      7,
+    );
+    expect(deps.session.signIn).toHaveBeenCalledWith('tok-1', 7, member);
+    const layout = vi.mocked(deps.navigation.startTabBasedApp).mock.calls[0][0];
+    expect(layout.tabsStyle?.initialTabIndex).toBe(1);
+    expect(layout.tabs.map((t) => t.label)).toEqual(['Home', 'Search', 'Review', 'Offers', 'Profile']);
+    expect(layout.tabs[4].title).toBe('Asha Rao');
+    expect(layout.passProps).toEqual({
+      userId: 7,
+      profileId: 7,
+      authCode: 'tok-1',
+      profileName: 'Asha Rao',
+      isRootView: true,
+    });
+    // The Android back key on every tab root but Home reaches the screen.
+    expect(layout.tabs.map((t) => Boolean(t.overrideBackPress))).toEqual([false, true, true, true, true]);
+  });
+
+  it('titles an alert with a refusal text, keeps the login, and falls back', () => {
+    const { roots, start, clock, deps } = setup(
+      { onboardingShown: { value: 'true' }, authData: { value: login } },
+      { failure: 'Session expired' },
+    );
+    start();
+    clock.advance(0);
+    expect(deps.alert.alert).toHaveBeenCalledWith('Session expired', '');
+    expect(roots).toEqual([Screens.signupScreen]);
+  });
+
+  it('shows no alert of its own when the request failed without a text', () => {
+    const { roots, start, clock, deps } = setup({ authData: { value: login } }, { failure: '' });
+    start();
+    clock.advance(0);
+    expect(deps.alert.alert).not.toHaveBeenCalled();
+    expect(roots).toEqual([Screens.onboardingScreen]);
+  });
+
+  it('alerts "error in fetching data" when the login cannot be read', () => {
+    const { roots, start, clock, deps } = setup({
+      onboardingShown: { value: 'true' },
+      authData: { error: new Error('locked') },
+    });
+    start();
+    clock.advance(0);
+    expect(deps.alert.alert).toHaveBeenCalledWith('error in fetching data');
+    expect(roots).toEqual([Screens.signupScreen]);
+  });
+
+  it('shows onboarding after 1000 ms of a silent store, then the root the late answers call for', () => {
+    const { roots, start, clock } = setup(
+      { onboardingShown: { value: 'true', delayMs: 1500 }, authData: { value: login } },
+      { member },
+    );
+    start();
+    clock.advance(999);
+    expect(roots).toEqual([]);
+    clock.advance(1);
+    expect(roots).toEqual([Screens.onboardingScreen]);
+    clock.advance(600);
+    expect(roots).toEqual([Screens.onboardingScreen, 'tabs']);
+  });
+
+  it('does not fire the timer once the store has answered in time', () => {
+    const { roots, start, clock } = setup({ onboardingShown: { value: 'true', delayMs: 300 } });
+    start();
+    clock.advance(5000);
+    expect(roots).toEqual([Screens.signupScreen]);
+    expect(clock.pendingCount()).toBe(0);
+  });
+});

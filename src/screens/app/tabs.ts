@@ -1,0 +1,78 @@
+import type { TabBasedAppOptions } from '../../platform/navigation/types';
+import { Screens } from '../../services/Screens';
+import { Images } from '../../Resources/images';
+import type { Id, Member } from '../../services/types';
+
+export const INITIAL_TAB_INDEX = 1;
+
+export interface TabRootSession {
+  userId: Id;
+  authToken: string;
+  member: Member;
+}
+
+/** The signed-in layout: five tabs, every root built at once with the same session props. */
+export function buildTabLayout({ userId, authToken, member }: TabRootSession): TabBasedAppOptions {
+  const profileName = member.details?.name ?? '';
+  return {
+    tabs: [
+      {
+        label: 'Home',
+        screen: Screens.homeScreen,
+        titleImage: Images.quorvelIcon,
+        icon: Images.homeIcon,
+        selectedIcon: Images.homeIconActive,
+      },
+      {
+        label: 'Search',
+        screen: Screens.searchScreen,
+        title: 'SEARCH',
+        icon: Images.searchIcon,
+        selectedIcon: Images.searchIconActive,
+        overrideBackPress: true,
+      },
+      {
+        label: 'Review',
+        screen: Screens.addProductDetailScreen,
+        title: 'ADD PRODUCT DETAILS (1/4)',
+        icon: Images.plusIcon,
+        selectedIcon: Images.plusIconActive,
+        navigatorButtons: { rightButtons: [{ id: 'next', icon: Images.nextIcon, disableIconTint: true }] },
+        overrideBackPress: true,
+      },
+      {
+        label: 'Offers',
+        screen: Screens.exclusivesScreen,
+        title: 'OFFERS',
+        icon: Images.starIcon,
+        selectedIcon: Images.starIconActive,
+        overrideBackPress: true,
+      },
+      {
+        label: 'Profile',
+        screen: Screens.profileScreen,
+        title: profileName,
+        icon: Images.profileIcon,
+        selectedIcon: Images.profileIconActive,
+        overrideBackPress: true,
+      },
+    ],
+    tabsStyle: {
+      tabBarBackgroundColor: '#ffffff',
+      tabBarSelectedButtonColor: '#4a2e8f',
+      tabBarTranslucent: false,
+      tabBarShowLabels: 'always',
+      initialTabIndex: INITIAL_TAB_INDEX,
+    },
+    appStyle: {
+      tabBarBackgroundColor: '#ffffff',
+      tabBarSelectedButtonColor: '#4a2e8f',
+      tabBarTranslucent: false,
+      tabBarShowLabels: 'always',
+      initialTabIndex: INITIAL_TAB_INDEX,
+      hideBackButtonTitle: true,
+    },
+    passProps: { userId, profileId: userId, authCode: authToken, profileName, isRootView: true },
+    animationType: 'slide-down',
+  };
+}
