@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest';
+import type { ApiReply, Post } from '../../services/types';
+import { buildFeedRows, feedRowKey } from './feedRows';
+import { FeedPager, type FeedPageState } from './feedPager';
+import { isLikedBy, patchPost, withEntryAdded, withEntryRemoved, withoutPost } from './postPatches';
+
+const post = (id: number | string, extra: Partial<Post> = {}): Post => ({ id, userId: 9, ...extra });
+const ids = (rows: Array<{ id?: unknown }>) => rows.map((r) => r.id);
+
+describe('feed rows', () => {
+  it.each([
+    [[], []],
+    [[1], [1, 'blogs', 'themes']],
+    [[1, 2], [1, 'blogs', 2, 'themes']],
+    [[1, 2, 3, 4], [1, 'blogs', 2, 'themes', 3, 4]],
+  ])('places the blog strips among %j', (feedIds, rowIds) => {
+    expect(ids(buildFeedRows(feedIds.map((id) => post(id))))).toEqual(rowIds);
+  });
+
+  it('keys rows by id and position, falling back to the position', () => {
+    expect(feedRowKey(post(42), 3)).toBe('qvlFeed-42-3');
+    expect(feedRowKey({} as Post, 5)).toBe('qvlFeed-5-5');
+    const rows = buildFeedRows([post(1), post(2)]);
+    const longer = buildFeedRows([post(1), post(2), post(3)]);
+    expect(rows.map(feedRowKey)).toEqual(longer.slice(0, rows.length).map(feedRowKey));
+  });
+});
+
+describe('post patches', () => {
+  const me = { id: 7, userName: 'Me' };
+
+  it('adds and removes the own like, tolerating posts without likes', () => {
+    const liked = withEntryAdded(post(1), 'likes', me);
+    expect(liked.likes).toEqual({ count: 1, data: [{ id: 7, userName: 'Me' }] });
+    expect(isLikedBy(liked, '7')).toBe(true);
+    const unliked = withEntryRemoved(liked, 'likes', '7');
+    expect(unliked.likes).toEqual({ count: 0, data: [] });
+    expect(withEntryRemoved(post(1), 'likes', 7).likes).toEqual({ count: 0, data: [] });
+  });
+
+  it('leaves other likers and keeps the list identity for an unknown post', () => {
+    const list = [post(1, { likes: { count: 2, data: [{ id: 3 }, { id: 7 }] } })];
+    const removed = patchPost(list, '1', (p) => withEntryRemoved(p, 'likes', 7));
+    expect(removed[0].likes).toEqual({ count: 1, data: [{ id: 3 }] });
+    expect(patchPost(list, 99, (p) => withEntryRemoved(p, 'likes', 7))).toBe(list);
+    expect(withoutPost(list, 99)).toBe(list);
+    expect(withoutPost(list, '1')).toEqual([]);
+  });
+});
+
+/** A getFeed double whose replies the test releases in any order. */
+function scriptedFeed() {
+  const calls: Array<{ pageNo: number; reply: (r: ApiReply | null) => void; fail: () => void }> = [];
+  const pager = new FeedPager(
+    (page, onReply, onFailure) => calls.push({ pageNo: page.pageNo, reply: onReply, fail: onFailure }),
+    () => undefined,
+  );
+  const page = (postIds: number[], pageNo?: number): ApiReply => ({
+    status: { success: true },
+    data: { posts: postIds.map((id) => post(id)), ...(pageNo === undefined ? {} : { pageNo }) },
+  });
+  const state = (): FeedPageState => pager.snapshot;
+  return { pager, calls, page, state };
+}
+
+describe('feed paging', () => {
+  it('appends pages, moving to the served page plus one', () => {
+    const { pager, calls, page, state } = scriptedFeed();
+    pager.loadFirst();
+    calls[0].reply(page([1, 2], 1));
+    expect(pager.nextPage()).toBe(true);
+    expect(calls[1].pageNo).toBe(2);
+    calls[1].reply(page([3], 2));
+    expect(ids(state().feed as Post[])).toEqual([1, 2, 3]);
+    expect(state().pageNo).toBe(3);
+  });
+
+  it('asks one next page at a time and appends only posts not yet loaded', () => {
+    const { pager, calls, page, state } = scriptedFeed();
+    pager.loadFirst();
+    expect(pager.nextPage()).toBe(false);
+    calls[0].reply(page([1, 2], 1));
+    pager.nextPage();
+    expect(pager.nextPage()).toBe(false);
+    calls[1].reply(page([2, 3, 3], 2));
+    expect(ids(state().feed as Post[])).toEqual([1, 2, 3]);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('moves on to the requested page plus one when the reply has no page number', () => {
+    const { pager, calls, page, state } = scriptedFeed();
+    pager.loadFirst();
+    calls[0].reply(page([1]));
+    pager.nextPage();
+    calls[1].reply(page([]));
+    expect(state().pageNo).toBe(3);
+    expect(state().noFeed).toBe(false);
+  });
+
+  it('drops a next page that was asked for before a refresh', () => {
+    const { pager, calls, page, state } = scriptedFeed();
+    pager.loadFirst();
+    calls[0].reply(page([1, 2], 1));
+    pager.nextPage(); // page 2 of the old list
+    pager.refresh(); // page 1 again
+    calls[2].reply(page([10, 11], 1));
+    calls[1].reply(page([3, 4], 2));
+    expect(ids(state().feed as Post[])).toEqual([10, 11]);
+    expect(state().pageNo).toBe(2);
+    expect(state().refreshing).toBe(false);
+  });
+
+  it('drops an older refresh that answers after a newer one', () => {
+    const { pager, calls, page, state } = scriptedFeed();
+    pager.refresh();
+    pager.refresh();
+    calls[1].reply(page([5], 1));
+    calls[0].reply(page([9], 1));
+    calls[0].fail();
+    expect(ids(state().feed as Post[])).toEqual([5]);
+    expect(state().refreshing).toBe(false);
+  });
+
+  it.each([
+    ['refused', (c: { reply: (r: ApiReply | null) => void }) => c.reply({ status: { success: false, message: 'no' } })],
+    ['empty', (c: { reply: (r: ApiReply | null) => void }) => c.reply(null)],
+    ['failed', (c: { fail: () => void }) => c.fail()],
+  ])('keeps the rows when a refresh is %s and lets paging go on', (_, answer) => {
+    const { pager, calls, page, state } = scriptedFeed();
+    pager.loadFirst();
+    calls[0].reply(page([1], 1));
+    pager.refresh();
+    answer(calls[1]);
+    expect(ids(state().feed as Post[])).toEqual([1]);
+    expect(state().refreshing).toBe(false);
+    expect(pager.nextPage()).toBe(true);
+  });
+
+  it('tells an empty first page apart and survives pages with missing fields', () => {
+    const { pager, calls, state } = scriptedFeed();
+    pager.loadFirst();
+    calls[0].reply({ status: { success: true }, data: { posts: [null, 'x'] } });
+    expect(state().noFeed).toBe(true);
+    pager.refresh();
+    calls[1].reply({ status: { success: true } });
+    expect(state()).toMatchObject({ feed: [], noFeed: true, pageNo: 2, refreshing: false });
+  });
+});

@@ -1,0 +1,55 @@
+import type { Id, LikeEntry, LikeSummary, Post } from '../../services/types';
+import { sameId } from './ids';
+
+export interface Liker {
+  id: Id;
+  userName: string;
+}
+
+type SummaryKey = 'likes' | 'dislikes';
+
+function summaryOf(post: Post, key: SummaryKey): LikeSummary {
+  const summary = post[key];
+  const count = typeof summary?.count === 'number' && Number.isFinite(summary.count) ? summary.count : 0;
+  const data = Array.isArray(summary?.data) ? summary.data : [];
+  return { count, data };
+}
+
+/** The member's own entry joins the list and the count goes up by one. */
+export function withEntryAdded(post: Post, key: SummaryKey, member: Liker): Post {
+  const { count, data } = summaryOf(post, key);
+  const entry: LikeEntry = { userName: member.userName, id: member.id };
+  return { ...post, [key]: { ...post[key], count: count + 1, data: [...data, entry] } };
+}
+
+/** The count goes down by one (never below nothing) and the member's own entry leaves, when it is there. */
+export function withEntryRemoved(post: Post, key: SummaryKey, memberId: Id): Post {
+  const { count, data } = summaryOf(post, key);
+  const index = data.findIndex((entry) => sameId(entry?.id, memberId));
+  const rest = index < 0 ? data : [...data.slice(0, index), ...data.slice(index + 1)];
+  return { ...post, [key]: { ...post[key], count: Math.max(0, count - 1), data: rest } };
+}
+
+/**
+ * Applies `change` to the post with that id. The list is returned unchanged (the same array) when no
+ * loaded post has the id, so that nothing redraws for a post this screen does not hold.
+ */
+export function patchPost(list: readonly Post[], postId: Id, change: (post: Post) => Post): readonly Post[] {
+  let touched = false;
+  const next = list.map((post) => {
+    if (!sameId(post?.id, postId)) return post;
+    touched = true;
+    return change(post);
+  });
+  return touched ? next : list;
+}
+
+export function withoutPost(list: readonly Post[], postId: Id): readonly Post[] {
+  const next = list.filter((post) => !sameId(post?.id, postId));
+  return next.length === list.length ? list : next;
+}
+
+export function isLikedBy(post: Post | null | undefined, memberId: Id | null | undefined): boolean {
+  const data = post?.likes?.data;
+  return Array.isArray(data) && data.some((entry) => sameId(entry?.id, memberId));
+}
