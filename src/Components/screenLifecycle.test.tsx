@@ -1,0 +1,106 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { useBusListener, useScreenTimers } from './screenLifecycle';
+import { createEventBus, type EventBusApi, type EventHandler } from '../services/EventBus';
+import { EventNames } from '../services/Constants';
+import { FakeClock } from '../testing/FakeClock';
+
+function Listener({ bus, name, onEvent }: { bus: EventBusApi; name: string; onEvent: EventHandler }) {
+  useBusListener(bus, name, onEvent);
+  return null;
+}
+
+describe('useBusListener', () => {
+  it.each(Object.values(EventNames))('%s reaches an open screen only', (name) => {
+    const bus = createEventBus();
+    const heard = vi.fn();
+    bus.trigger(name, 'before the screen was built');
+
+    const screen = render(<Listener bus={bus} name={name} onEvent={heard} />);
+    expect(heard).not.toHaveBeenCalled();
+    bus.trigger(name, 'while open');
+    expect(heard).toHaveBeenCalledExactlyOnceWith('while open');
+
+    screen.unmount();
+    bus.trigger(name, 'after close');
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(bus.listenerCount(name)).toBe(0);
+  });
+
+  it('passes no payload when the event has none, and always calls the latest handler', () => {
+    const bus = createEventBus();
+    const first = vi.fn();
+    const second = vi.fn();
+    const screen = render(<Listener bus={bus} name="scrollToTopFeedNotification" onEvent={first} />);
+    screen.rerender(<Listener bus={bus} name="scrollToTopFeedNotification" onEvent={second} />);
+    bus.trigger('scrollToTopFeedNotification');
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(second.mock.calls[0]).toHaveLength(0);
+    expect(bus.listenerCount('scrollToTopFeedNotification')).toBe(1);
+  });
+
+  it('a screen closed by an earlier listener of the same round hears nothing', () => {
+    const bus = createEventBus();
+    const closedScreenHeard = vi.fn();
+    let close = () => {};
+    function Host() {
+      const [shown, setShown] = useState(true);
+      close = () => setShown(false);
+      return shown ? <Listener bus={bus} name="postDeletedNotification" onEvent={closedScreenHeard} /> : null;
+    }
+    bus.on('postDeletedNotification', () => act(() => close()));
+    render(<Host />);
+    bus.trigger('postDeletedNotification', false);
+    expect(closedScreenHeard).not.toHaveBeenCalled();
+  });
+});
+
+describe('useScreenTimers', () => {
+  function Countdown({ clock, onTick, onDone }: { clock: FakeClock; onTick: () => void; onDone: () => void }) {
+    const timers = useScreenTimers(clock);
+    useEffect(() => {
+      timers.setInterval(onTick, 1000);
+      timers.setTimeout(onDone, 5000);
+    }, [timers, onTick, onDone]);
+    return null;
+  }
+
+  it('runs timers while open and stops every pending one when the screen closes', () => {
+    const clock = new FakeClock();
+    const onTick = vi.fn();
+    const onDone = vi.fn();
+    const screen = render(<Countdown clock={clock} onTick={onTick} onDone={onDone} />);
+    clock.advance(2500);
+    expect(onTick).toHaveBeenCalledTimes(2);
+
+    screen.unmount();
+    expect(clock.pendingCount()).toBe(0);
+    clock.advance(10_000);
+    expect(onTick).toHaveBeenCalledTimes(2);
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it('clears a single timer on request and keeps the same timers object across renders', () => {
+    const clock = new FakeClock();
+    const seen = new Set<unknown>();
+    const fired = vi.fn();
+    let timers: ReturnType<typeof useScreenTimers> | undefined;
+    function Probe({ n }: { n: number }) {
+      timers = useScreenTimers(clock);
+      seen.add(timers);
+      return <>{n}</>;
+    }
+    const screen = render(<Probe n={1} />);
+    screen.rerender(<Probe n={2} />);
+    expect(seen.size).toBe(1);
+
+    const handle = timers!.setTimeout(fired, 100);
+    timers!.setTimeout(fired, 200);
+    timers!.clearTimeout(handle);
+    clock.advance(300);
+    expect(fired).toHaveBeenCalledTimes(1);
+    expect(clock.pendingCount()).toBe(0);
+  });
+});

@@ -1,0 +1,103 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { Clock, TimerHandle } from '../platform/clock';
+import type { EventBusApi, EventHandler } from '../services/EventBus';
+
+/**
+ * Listens to one bus event for as long as the calling screen is open. The listener is added as soon as the
+ * screen is in the tree and removed when it closes; a screen that closes in the middle of a trigger round
+ * hears nothing more. The latest `handler` is always the one called, so it may read fresh state.
+ */
+export function useBusListener(bus: EventBusApi, name: string, handler: EventHandler): void {
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+
+  useLayoutEffect(() => {
+    let open = true;
+    // Forwards exactly what the bus passed, so an event without payload still reaches the handler with none.
+    const listener: EventHandler = (...args: unknown[]) => {
+      if (open) (latest.current as (...a: unknown[]) => void)(...args);
+    };
+    bus.on(name, listener);
+    return () => {
+      open = false;
+      bus.off(name, listener);
+    };
+  }, [bus, name]);
+}
+
+export interface ScreenTimers {
+  setTimeout(callback: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle | undefined): void;
+  setInterval(callback: () => void, ms: number): TimerHandle;
+  clearInterval(handle: TimerHandle | undefined): void;
+}
+
+interface ClosableTimers extends ScreenTimers {
+  open(): void;
+  close(): void;
+}
+
+const NO_TIMER: TimerHandle = -1;
+
+/** Timers over a clock that all stop on `close`; while closed, new timers are not started. */
+export function createScreenTimers(clock: Clock): ClosableTimers {
+  const timeouts = new Set<TimerHandle>();
+  const intervals = new Set<TimerHandle>();
+  let isOpen = true;
+
+  return {
+    setTimeout(callback, ms) {
+      if (!isOpen) return NO_TIMER;
+      const handle = clock.setTimeout(() => {
+        timeouts.delete(handle);
+        if (isOpen) callback();
+      }, ms);
+      timeouts.add(handle);
+      return handle;
+    },
+    clearTimeout(handle) {
+      if (handle === undefined || !timeouts.has(handle)) return;
+      timeouts.delete(handle);
+      clock.clearTimeout(handle);
+    },
+    setInterval(callback, ms) {
+      if (!isOpen) return NO_TIMER;
+      const handle = clock.setInterval(() => {
+        if (isOpen) callback();
+      }, ms);
+      intervals.add(handle);
+      return handle;
+    },
+    clearInterval(handle) {
+      if (handle === undefined || !intervals.has(handle)) return;
+      intervals.delete(handle);
+      clock.clearInterval(handle);
+    },
+    open() {
+      isOpen = true;
+    },
+    close() {
+      isOpen = false;
+      for (const handle of timeouts) clock.clearTimeout(handle);
+      for (const handle of intervals) clock.clearInterval(handle);
+      timeouts.clear();
+      intervals.clear();
+    },
+  };
+}
+
+/**
+ * The screen's own timers (a delayed load, a countdown...): every one still pending stops when the screen
+ * closes. The returned object is the same on every render.
+ */
+export function useScreenTimers(clock: Clock): ScreenTimers {
+  const [timers] = useState(() => createScreenTimers(clock));
+  useLayoutEffect(() => {
+    // Opened again on mount, so a remount (React's development double effects) keeps working.
+    timers.open();
+    return () => timers.close();
+  }, [timers]);
+  return timers;
+}
