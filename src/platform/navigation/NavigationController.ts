@@ -1,0 +1,580 @@
+import { systemClock, type Clock, type TimerHandle } from '../clock';
+import type {
+  InAppNotificationOptions,
+  LightBoxOptions,
+  NavigationLayer,
+  NavigatorButtons,
+  NavigatorEvent,
+  NavigatorEventHandler,
+  NavigatorStyle,
+  Navigator,
+  ScreenComponent,
+  ScreenId,
+  ScreenOptions,
+  ScreenProps,
+  SingleScreenAppOptions,
+  TabBasedAppOptions,
+  TabDefinition,
+  TabsStyle,
+} from './types';
+
+/** One built screen: the component, the props it was opened with, its handle and its bar. */
+export interface ScreenEntry {
+  readonly instanceId: string;
+  readonly screenId: ScreenId;
+  /** Null for a tab whose screen id was never registered: the tab stays empty. */
+  readonly component: ScreenComponent | null;
+  readonly props: ScreenProps;
+  readonly navigator: Navigator;
+  readonly title: string | undefined;
+  readonly titleImage: ScreenOptions['titleImage'];
+  readonly buttons: NavigatorButtons;
+  readonly style: NavigatorStyle;
+  readonly backButtonTitle: string | undefined;
+}
+
+export interface ScreenStack {
+  readonly kind: 'root' | 'tab' | 'modal';
+  readonly screens: readonly ScreenEntry[];
+}
+
+export interface TabState {
+  readonly definition: TabDefinition;
+  readonly stack: ScreenStack;
+}
+
+export type RootState =
+  | { readonly kind: 'single'; readonly stack: ScreenStack }
+  | {
+      readonly kind: 'tabs';
+      readonly tabs: readonly TabState[];
+      readonly selectedTabIndex: number;
+      readonly tabsStyle: TabsStyle;
+      readonly hideBackButtonTitle: boolean;
+      readonly tabsHidden: boolean;
+    };
+
+/** What the view draws, bottom to top: the root, the modals, the light box, the banner. */
+export interface NavigationState {
+  readonly root: RootState | null;
+  readonly modals: readonly ScreenStack[];
+  readonly lightBox: {
+    readonly entry: ScreenEntry;
+    readonly style: NonNullable<LightBoxOptions['style']>;
+  } | null;
+  readonly banner: ScreenEntry | null;
+}
+
+export interface NavigationControllerOptions {
+  clock?: Clock;
+  /** Where unknown screen ids are reported; only the id is ever passed. */
+  warn?: (message: string) => void;
+  /**
+   * A view (NavigationHost) draws the screens: didAppear then waits until the view has mounted each one.
+   * Without a view (headless tests) a screen counts as mounted when it is built.
+   */
+  hosted?: boolean;
+}
+
+/** Seconds a banner stays when its opener names no time, so a banner without controls never stays for good. */
+export const DEFAULT_BANNER_SECONDS = 5;
+
+interface MutableEntry extends ScreenEntry {
+  title: string | undefined;
+  titleImage: ScreenOptions['titleImage'];
+  buttons: NavigatorButtons;
+  style: NavigatorStyle;
+  stack: MutableStack | null;
+  handler: NavigatorEventHandler | null;
+  /** The view has mounted the component (or no view is attached, as in headless tests). */
+  mounted: boolean;
+  /** It became visible but its didAppear waits for its mount and handler. */
+  appearPending: boolean;
+  closed: boolean;
+}
+
+interface MutableStack extends ScreenStack {
+  screens: MutableEntry[];
+}
+
+interface MutableTab extends TabState {
+  stack: MutableStack;
+}
+
+type MutableRoot =
+  | { kind: 'single'; stack: MutableStack }
+  | {
+      kind: 'tabs';
+      tabs: MutableTab[];
+      selectedTabIndex: number;
+      tabsStyle: TabsStyle;
+      hideBackButtonTitle: boolean;
+      tabsHidden: boolean;
+    };
+
+function devWarn(message: string): void {
+  if (import.meta.env?.DEV !== false) console.warn(message);
+}
+
+/**
+ * The navigation layer without a view: the registry, the roots, stacks, modals, light box and banner, and the
+ * navigator events. NavigationHost draws its state; tests can drive it on its own.
+ */
+export class NavigationController implements NavigationLayer {
+  private readonly clock: Clock;
+  private readonly warn: (message: string) => void;
+  private readonly registry = new Map<ScreenId, ScreenComponent>();
+  private root: MutableRoot | null = null;
+  private modals: MutableStack[] = [];
+  private lightBox: { entry: MutableEntry; style: NonNullable<LightBoxOptions['style']> } | null = null;
+  private banner: { entry: MutableEntry; timer: TimerHandle } | null = null;
+  private visible = new Set<MutableEntry>();
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+  private nextInstance = 1;
+  private readonly hosted: boolean;
+  private snapshot: NavigationState | null = null;
+
+  constructor(options: NavigationControllerOptions = {}) {
+    this.clock = options.clock ?? systemClock;
+    this.warn = options.warn ?? devWarn;
+    this.hosted = options.hosted ?? false;
+  }
+
+  // ---- registration and roots -------------------------------------------------------------------------
+
+  registerComponent(id: ScreenId, component: ScreenComponent): void {
+    this.registry.set(id, component);
+  }
+
+  isRegistered(id: ScreenId): boolean {
+    return this.registry.has(id);
+  }
+
+  startSingleScreenApp(options: SingleScreenAppOptions): void {
+    const component = this.lookup(options.screen?.screen);
+    if (!component) return;
+    const stack: MutableStack = { kind: 'root', screens: [] };
+    stack.screens.push(this.createEntry(options.screen, component, stack));
+    this.replaceRoot({ kind: 'single', stack });
+  }
+
+  startTabBasedApp(options: TabBasedAppOptions): void {
+    const definitions = options.tabs ?? [];
+    if (!definitions.length) {
+      this.warn('startTabBasedApp needs at least one tab');
+      return;
+    }
+    const tabsStyle: TabsStyle = { ...options.appStyle, ...options.tabsStyle };
+    const tabs = definitions.map((definition): MutableTab => {
+      const stack: MutableStack = { kind: 'tab', screens: [] };
+      const component = this.lookup(definition.screen) ?? null;
+      stack.screens.push(
+        this.createEntry(
+          {
+            screen: definition.screen,
+            title: definition.title,
+            titleImage: definition.titleImage,
+            passProps: options.passProps,
+            navigatorButtons: definition.navigatorButtons,
+            navigatorStyle: definition.navigatorStyle,
+          },
+          component,
+          stack,
+        ),
+      );
+      return { definition, stack };
+    });
+    const wanted = tabsStyle.initialTabIndex ?? 0;
+    const selectedTabIndex = Number.isInteger(wanted) && wanted >= 0 && wanted < tabs.length ? wanted : 0;
+    this.replaceRoot({
+      kind: 'tabs',
+      tabs,
+      selectedTabIndex,
+      tabsStyle,
+      hideBackButtonTitle: Boolean(options.appStyle?.hideBackButtonTitle),
+      tabsHidden: false,
+    });
+  }
+
+  // ---- over everything: in-app banner --------------------------------------------------------------------
+
+  /** Shows the banner over whatever is on screen; a newer banner replaces the one showing. */
+  showInAppNotification(options: InAppNotificationOptions): void {
+    const component = this.lookup(options?.screen);
+    if (!component) return;
+    const closing: MutableEntry[] = [];
+    if (this.banner) {
+      this.clock.clearTimeout(this.banner.timer);
+      closing.push(this.banner.entry);
+    }
+    const entry = this.createEntry({ screen: options.screen, passProps: options.passProps }, component, null);
+    const seconds = options.autoDismissTimerSec;
+    const delay =
+      typeof seconds === 'number' && Number.isFinite(seconds) && seconds >= 0
+        ? seconds
+        : DEFAULT_BANNER_SECONDS;
+    const timer = this.clock.setTimeout(() => {
+      if (this.banner?.entry === entry) this.dismissInAppNotification();
+    }, delay * 1000);
+    this.banner = { entry, timer };
+    this.commit(closing);
+  }
+
+  dismissInAppNotification(): void {
+    if (!this.banner) return;
+    const { entry, timer } = this.banner;
+    this.clock.clearTimeout(timer);
+    this.banner = null;
+    this.commit([entry]);
+  }
+
+  // ---- what the view and the back key use -----------------------------------------------------------------
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getVersion = (): number => this.version;
+
+  getState(): NavigationState {
+    if (!this.snapshot) {
+      this.snapshot = {
+        root: this.root,
+        modals: [...this.modals],
+        lightBox: this.lightBox,
+        banner: this.banner?.entry ?? null,
+      };
+    }
+    return this.snapshot;
+  }
+
+  /** The view reports that a screen's component has mounted (after the component's own effects ran). */
+  screenMounted(instanceId: string): void {
+    const entry = this.findEntry(instanceId);
+    if (!entry || entry.mounted) return;
+    entry.mounted = true;
+    this.flushAppear(entry);
+  }
+
+  /** Whether this entry is on screen (the top of the visible stack, the light box or the banner). */
+  isVisible(instanceId: string): boolean {
+    for (const entry of this.visible) if (entry.instanceId === instanceId) return true;
+    return false;
+  }
+
+  /** The screen the member is looking at: the top of the top modal, else the top of the shown stack. */
+  topScreen(): ScreenEntry | null {
+    const stack = this.mainStack();
+    return stack ? (stack.screens[stack.screens.length - 1] ?? null) : null;
+  }
+
+  /** A tap on a bar button that the layer drew for this screen. */
+  pressNavButton(instanceId: string, buttonId: string): void {
+    const entry = this.findEntry(instanceId);
+    if (entry) this.deliver(entry, { type: 'NavBarButtonPress', id: buttonId });
+  }
+
+  /** The back arrow of the layer's own bar. */
+  pressBackArrow(instanceId: string): void {
+    const entry = this.findEntry(instanceId);
+    if (entry) this.pop(entry);
+  }
+
+  /** A tap on the tab bar: tells the tab's root screen it was selected, or reselected when it already showed. */
+  pressTab(index: number): void {
+    const root = this.root;
+    if (root?.kind !== 'tabs' || !root.tabs[index]) return;
+    const previous = root.selectedTabIndex;
+    if (previous !== index) {
+      root.selectedTabIndex = index;
+      this.commit([]);
+    }
+    const tabRoot = root.tabs[index].stack.screens[0];
+    if (!tabRoot) return;
+    this.deliver(tabRoot, {
+      type: 'ScreenChangedEvent',
+      id: previous === index ? 'bottomTabReselected' : 'bottomTabSelected',
+      selectedTabIndex: index,
+      unselectedTabIndex: previous,
+    });
+  }
+
+  /**
+   * The Android back key. Closes the light box, else pops or dismisses within the top modal, else pops the
+   * shown stack; on a tab root that takes the key over the root screen hears it. Returns whether it was used.
+   */
+  backPress(): boolean {
+    if (this.lightBox) {
+      this.dismissLightBoxNow();
+      return true;
+    }
+    const modal = this.modals[this.modals.length - 1];
+    if (modal) {
+      if (modal.screens.length > 1) this.popStack(modal, false);
+      else this.dismissTopModal();
+      return true;
+    }
+    const stack = this.rootStack();
+    if (!stack) return false;
+    if (stack.screens.length > 1) {
+      this.popStack(stack, false);
+      return true;
+    }
+    const root = this.root;
+    if (root?.kind === 'tabs' && root.tabs[root.selectedTabIndex].definition.overrideBackPress) {
+      this.deliver(stack.screens[0], { type: 'BackPress', id: 'backPress' });
+      return true;
+    }
+    return false;
+  }
+
+  // ---- the per-screen handle ------------------------------------------------------------------------------
+
+  private createEntry(
+    options: ScreenOptions,
+    component: ScreenComponent | null,
+    stack: MutableStack | null,
+  ): MutableEntry {
+    const instanceId = `screen-${this.nextInstance++}`;
+    const live = (action: () => void) => () => {
+      // A handle kept by a closed screen (a late timer or reply) changes nothing.
+      if (!entry.closed) action();
+    };
+    const navigator: Navigator = {
+      screenInstanceId: instanceId,
+      push: (o) => live(() => this.push(entry, o))(),
+      pop: () => live(() => this.pop(entry))(),
+      popToRoot: () => live(() => this.popToRoot(entry))(),
+      switchToTab: (o) => live(() => this.switchToTab(o?.tabIndex))(),
+      showModal: (o) => live(() => this.showModal(o))(),
+      dismissModal: () => live(() => this.dismissTopModal())(),
+      dismissAllModals: () => live(() => this.dismissAllModals())(),
+      showLightBox: (o) => live(() => this.showLightBox(o))(),
+      dismissLightBox: () => live(() => this.dismissLightBoxNow())(),
+      showInAppNotification: (o) => live(() => this.showInAppNotification(o))(),
+      setButtons: (b) => live(() => this.setButtons(entry, b))(),
+      setTitle: (o) => live(() => this.update(entry, { title: o?.title }))(),
+      setStyle: (s) => live(() => this.update(entry, { style: { ...entry.style, ...s } }))(),
+      toggleTabs: (o) => live(() => this.toggleTabs(o?.to === 'hidden'))(),
+      setOnNavigatorEvent: (handler) => {
+        if (entry.closed) return;
+        entry.handler = typeof handler === 'function' ? handler : null;
+        this.flushAppear(entry);
+      },
+    };
+    const entry: MutableEntry = {
+      instanceId,
+      screenId: options.screen,
+      component,
+      // The opener's values, copied so the opener changing its record later changes nothing here.
+      props: { ...options.passProps },
+      navigator,
+      title: options.title,
+      titleImage: options.titleImage,
+      buttons: { ...options.navigatorButtons },
+      style: { ...options.navigatorStyle },
+      backButtonTitle: options.backButtonTitle,
+      stack,
+      handler: null,
+      mounted: !this.hosted,
+      appearPending: false,
+      closed: false,
+    };
+    return entry;
+  }
+
+  private push(from: MutableEntry, options: ScreenOptions): void {
+    const component = this.lookup(options?.screen);
+    if (!component) return;
+    // Screens outside a stack (light box, banner) push onto the stack the member sees.
+    const stack = from.stack ?? this.mainStack();
+    if (!stack) return;
+    stack.screens.push(this.createEntry(options, component, stack));
+    this.commit([]);
+  }
+
+  private pop(from: MutableEntry): void {
+    if (from.stack) this.popStack(from.stack, false);
+  }
+
+  private popToRoot(from: MutableEntry): void {
+    if (from.stack) this.popStack(from.stack, true);
+  }
+
+  private popStack(stack: MutableStack, toRoot: boolean): void {
+    if (stack.screens.length <= 1) return;
+    const closing = toRoot ? stack.screens.splice(1) : stack.screens.splice(-1);
+    this.commit(closing);
+  }
+
+  private switchToTab(tabIndex: unknown): void {
+    const root = this.root;
+    if (root?.kind !== 'tabs' || typeof tabIndex !== 'number' || !root.tabs[tabIndex]) return;
+    if (root.selectedTabIndex === tabIndex) return;
+    root.selectedTabIndex = tabIndex;
+    this.commit([]);
+  }
+
+  private showModal(options: ScreenOptions): void {
+    const component = this.lookup(options?.screen);
+    if (!component) return;
+    const stack: MutableStack = { kind: 'modal', screens: [] };
+    stack.screens.push(this.createEntry(options, component, stack));
+    this.modals.push(stack);
+    this.commit([]);
+  }
+
+  private dismissTopModal(): void {
+    const stack = this.modals.pop();
+    if (stack) this.commit(stack.screens);
+  }
+
+  private dismissAllModals(): void {
+    if (!this.modals.length) return;
+    const closing = this.modals.flatMap((stack) => stack.screens);
+    this.modals = [];
+    this.commit(closing);
+  }
+
+  private showLightBox(options: LightBoxOptions): void {
+    const component = this.lookup(options?.screen);
+    if (!component) return;
+    const closing = this.lightBox ? [this.lightBox.entry] : [];
+    const entry = this.createEntry({ screen: options.screen, passProps: options.passProps }, component, null);
+    this.lightBox = { entry, style: { ...options.style } };
+    this.commit(closing);
+  }
+
+  private dismissLightBoxNow(): void {
+    if (!this.lightBox) return;
+    const { entry } = this.lightBox;
+    this.lightBox = null;
+    this.commit([entry]);
+  }
+
+  private setButtons(entry: MutableEntry, buttons: NavigatorButtons): void {
+    // A side that is not named keeps its buttons.
+    const next: NavigatorButtons = { ...entry.buttons };
+    if (buttons?.leftButtons) next.leftButtons = [...buttons.leftButtons];
+    if (buttons?.rightButtons) next.rightButtons = [...buttons.rightButtons];
+    this.update(entry, { buttons: next });
+  }
+
+  private toggleTabs(hidden: boolean): void {
+    if (this.root?.kind !== 'tabs' || this.root.tabsHidden === hidden) return;
+    this.root.tabsHidden = hidden;
+    this.commit([]);
+  }
+
+  private update(
+    entry: MutableEntry,
+    changes: Partial<Pick<MutableEntry, 'title' | 'buttons' | 'style'>>,
+  ): void {
+    if ('title' in changes) entry.title = changes.title == null ? undefined : String(changes.title);
+    if (changes.buttons) entry.buttons = changes.buttons;
+    if (changes.style) entry.style = changes.style;
+    this.commit([]);
+  }
+
+  // ---- bookkeeping --------------------------------------------------------------------------------------
+
+  private lookup(id: ScreenId | undefined): ScreenComponent | undefined {
+    const component = id == null ? undefined : this.registry.get(id);
+    if (!component) this.warn(`No screen is registered under the id "${String(id)}"`);
+    return component;
+  }
+
+  private replaceRoot(root: MutableRoot): void {
+    // Everything of the old hierarchy closes; the banner floats over roots and stays until its time is up.
+    const closing = [
+      ...this.allRootEntries(),
+      ...this.modals.flatMap((stack) => stack.screens),
+      ...(this.lightBox ? [this.lightBox.entry] : []),
+    ];
+    this.root = root;
+    this.modals = [];
+    this.lightBox = null;
+    this.commit(closing);
+  }
+
+  private allRootEntries(): MutableEntry[] {
+    if (!this.root) return [];
+    if (this.root.kind === 'single') return [...this.root.stack.screens];
+    return this.root.tabs.flatMap((tab) => tab.stack.screens);
+  }
+
+  private rootStack(): MutableStack | null {
+    if (!this.root) return null;
+    return this.root.kind === 'single' ? this.root.stack : this.root.tabs[this.root.selectedTabIndex].stack;
+  }
+
+  private mainStack(): MutableStack | null {
+    return this.modals[this.modals.length - 1] ?? this.rootStack();
+  }
+
+  private computeVisible(): Set<MutableEntry> {
+    const shown = new Set<MutableEntry>();
+    const stack = this.mainStack();
+    const top = stack?.screens[stack.screens.length - 1];
+    if (top) shown.add(top);
+    if (this.lightBox) shown.add(this.lightBox.entry);
+    if (this.banner) shown.add(this.banner.entry);
+    return shown;
+  }
+
+  private findEntry(instanceId: string): MutableEntry | undefined {
+    const all = [
+      ...this.allRootEntries(),
+      ...this.modals.flatMap((stack) => stack.screens),
+      ...(this.lightBox ? [this.lightBox.entry] : []),
+      ...(this.banner ? [this.banner.entry] : []),
+    ];
+    return all.find((entry) => entry.instanceId === instanceId);
+  }
+
+  /** Tells screens what came into and went out of view, closes the removed ones, then redraws. */
+  private commit(closing: MutableEntry[]): void {
+    const before = this.visible;
+    const after = this.computeVisible();
+    this.visible = after;
+    for (const entry of before) {
+      if (after.has(entry)) continue;
+      if (entry.appearPending) entry.appearPending = false;
+      else this.deliver(entry, { type: 'ScreenChangedEvent', id: 'didDisappear' });
+    }
+    for (const entry of closing) {
+      entry.closed = true;
+      entry.handler = null;
+      entry.appearPending = false;
+    }
+    for (const entry of after) {
+      if (before.has(entry)) continue;
+      entry.appearPending = true;
+      this.flushAppear(entry);
+    }
+    this.version += 1;
+    this.snapshot = null;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private flushAppear(entry: MutableEntry): void {
+    if (!entry.appearPending || !entry.mounted || !entry.handler || entry.closed) return;
+    entry.appearPending = false;
+    this.deliver(entry, { type: 'ScreenChangedEvent', id: 'didAppear' });
+  }
+
+  private deliver(entry: MutableEntry, event: NavigatorEvent): void {
+    const handler = entry.handler;
+    if (!handler || entry.closed) return;
+    try {
+      handler(event);
+    } catch (error) {
+      // One screen's failing handler must not leave the layer half-way through a change.
+      console.error(error);
+    }
+  }
+}

@@ -1,0 +1,410 @@
+import { memo, useEffect, useSyncExternalStore } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { AppServicesProvider, type AppServices } from '../../Components/AppServices';
+import { AlertHost } from '../alert/AlertHost';
+import { Alerts } from '../alert/Alerts';
+import type { AlertQueue } from '../alert/AlertQueue';
+import { PlatformOS } from '../os';
+import { Navigation } from './Navigation';
+import type { NavigationController, ScreenEntry, ScreenStack } from './NavigationController';
+import type { NavButton, TabsStyle } from './types';
+
+export interface NavigationHostProps {
+  services: AppServices;
+  controller?: NavigationController;
+  alerts?: AlertQueue;
+}
+
+/** react-native's types lack the web-only `dataSet`; react-native-web turns it into data-* attributes. */
+function dataSet(values: Record<string, string>): ViewProps {
+  return { dataSet: values } as ViewProps;
+}
+
+/** On the android profile the browser's Back and the Escape key act as the phone's back key. */
+function useBackKey(controller: NavigationController, alerts: AlertQueue): void {
+  useEffect(() => {
+    if (PlatformOS.OS !== 'android' || typeof window === 'undefined') return;
+    const onBack = () => {
+      // An alert sits over everything, so it takes the key first (and only a cancelable one goes).
+      const shown = alerts.current();
+      if (shown) alerts.cancel(shown.id);
+      else controller.backPress();
+    };
+    // One spare history entry, put back after every Back, so the page itself is never left.
+    const guard = { quorvelBackGuard: true };
+    window.history.pushState(guard, '');
+    const onPopState = () => {
+      window.history.pushState(guard, '');
+      onBack();
+    };
+    // A react-native Modal that is open stops Escape at the document, so it closes first.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.repeat && !event.defaultPrevented) onBack();
+    };
+    window.addEventListener('popstate', onPopState);
+    window.addEventListener('keydown', onKeyDown);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      window.removeEventListener('keydown', onKeyDown);
+    };
+  }, [controller, alerts]);
+}
+
+/** Mounts the root, its modals, the light box, the banner and the alerts, and keeps them drawn. */
+export function NavigationHost({ services, controller = Navigation, alerts = Alerts }: NavigationHostProps) {
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  useBackKey(controller, alerts);
+  const state = controller.getState();
+  const root = state.root;
+  const covered = state.modals.length > 0;
+
+  let rootView = null;
+  if (root?.kind === 'single') {
+    rootView = (
+      <StackView controller={controller} stack={root.stack} shown={!covered} hideBackTitle={false} />
+    );
+  } else if (root?.kind === 'tabs') {
+    const selected = root.tabs[root.selectedTabIndex];
+    const top = selected.stack.screens[selected.stack.screens.length - 1];
+    const tabBarShown = !root.tabsHidden && !top?.style.tabBarHidden;
+    rootView = (
+      <View style={styles.fill}>
+        <View style={styles.fill}>
+          {root.tabs.map((tab, index) => (
+            <View
+              key={tab.stack.screens[0]?.instanceId ?? index}
+              style={[StyleSheet.absoluteFill, index !== root.selectedTabIndex && styles.hidden]}
+              aria-hidden={index !== root.selectedTabIndex || covered}
+            >
+              <StackView
+                controller={controller}
+                stack={tab.stack}
+                shown={index === root.selectedTabIndex && !covered}
+                hideBackTitle={root.hideBackButtonTitle}
+              />
+            </View>
+          ))}
+        </View>
+        {tabBarShown ? (
+          <TabBar
+            controller={controller}
+            labels={root.tabs.map((tab) => tab.definition)}
+            selectedIndex={root.selectedTabIndex}
+            style={root.tabsStyle}
+            hiddenFromReaders={covered}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <AppServicesProvider services={services}>
+      <View style={styles.window}>
+        {rootView}
+        {state.modals.map((stack, index) => (
+          <View key={stack.screens[0]?.instanceId ?? index} style={[StyleSheet.absoluteFill, styles.modal]}>
+            <StackView
+              controller={controller}
+              stack={stack}
+              shown={index === state.modals.length - 1}
+              hideBackTitle={root?.kind === 'tabs' && root.hideBackButtonTitle}
+            />
+          </View>
+        ))}
+        {state.lightBox ? (
+          <View style={[StyleSheet.absoluteFill, styles.centred, styles.overlay]}>
+            <Pressable
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: state.lightBox.style.backgroundColor ?? 'rgba(0,0,0,0.5)' },
+              ]}
+              aria-hidden
+              tabIndex={-1}
+              focusable={false}
+              onPress={() => {
+                if (state.lightBox?.style.tapBackgroundToDismiss)
+                  controller.getState().lightBox?.entry.navigator.dismissLightBox();
+              }}
+            />
+            <ScreenView controller={controller} entry={state.lightBox.entry} shown />
+          </View>
+        ) : null}
+        {state.banner ? (
+          <View style={[styles.banner, styles.overlay]}>
+            <ScreenView controller={controller} entry={state.banner} shown />
+          </View>
+        ) : null}
+        <AlertHost queue={alerts} />
+      </View>
+    </AppServicesProvider>
+  );
+}
+
+function StackView({
+  controller,
+  stack,
+  shown,
+  hideBackTitle,
+}: {
+  controller: NavigationController;
+  stack: ScreenStack;
+  shown: boolean;
+  hideBackTitle: boolean;
+}) {
+  const topIndex = stack.screens.length - 1;
+  return (
+    <>
+      {stack.screens.map((entry, index) => (
+        // Screens under the top stay mounted (their state and listeners live on) but are not drawn.
+        <View
+          key={entry.instanceId}
+          style={[StyleSheet.absoluteFill, styles.screen, index !== topIndex && styles.hidden]}
+          aria-hidden={index !== topIndex || !shown}
+        >
+          {entry.style.navBarHidden === true ? null : (
+            <LayerBar
+              controller={controller}
+              entry={entry}
+              showBack={index > 0}
+              hideBackTitle={hideBackTitle}
+            />
+          )}
+          <ScreenView controller={controller} entry={entry} shown={shown && index === topIndex} />
+        </View>
+      ))}
+    </>
+  );
+}
+
+function ScreenView({
+  controller,
+  entry,
+  shown,
+}: {
+  controller: NavigationController;
+  entry: ScreenEntry;
+  shown: boolean;
+}) {
+  return (
+    <View
+      testID={entry.screenId}
+      style={[
+        styles.fill,
+        entry.style.screenBackgroundColor ? { backgroundColor: entry.style.screenBackgroundColor } : null,
+      ]}
+      {...dataSet({ screenInstance: entry.instanceId, shown: shown ? 'true' : 'false' })}
+    >
+      <ScreenSlot controller={controller} entry={entry} />
+    </View>
+  );
+}
+
+/** Builds the screen once per entry; bar and tab changes above it never rebuild or re-render it. */
+const ScreenSlot = memo(function ScreenSlot({
+  controller,
+  entry,
+}: {
+  controller: NavigationController;
+  entry: ScreenEntry;
+}) {
+  useEffect(() => {
+    // Runs after the screen's own effects, so a handler it set while building hears didAppear.
+    controller.screenMounted(entry.instanceId);
+  }, [controller, entry]);
+  const Component = entry.component;
+  return Component ? <Component {...entry.props} navigator={entry.navigator} /> : null;
+});
+
+function LayerBar({
+  controller,
+  entry,
+  showBack,
+  hideBackTitle,
+}: {
+  controller: NavigationController;
+  entry: ScreenEntry;
+  showBack: boolean;
+  hideBackTitle: boolean;
+}) {
+  const left = entry.buttons.leftButtons ?? [];
+  const right = entry.buttons.rightButtons ?? [];
+  const press = (button: NavButton) => controller.pressNavButton(entry.instanceId, button.id);
+  return (
+    <View style={[styles.bar, PlatformOS.OS === 'ios' && styles.barUnderStatus]}>
+      <View style={[styles.barSide, styles.barLeft]}>
+        {left.length ? (
+          left.map((button) => <BarButton key={button.id} button={button} onPress={() => press(button)} />)
+        ) : showBack ? (
+          <Pressable
+            role="button"
+            aria-label="Back"
+            style={styles.barButton}
+            onPress={() => controller.pressBackArrow(entry.instanceId)}
+          >
+            <Text style={styles.backArrow}>{'‹'}</Text>
+            {!hideBackTitle && entry.backButtonTitle ? (
+              <Text style={styles.barButtonText}>{entry.backButtonTitle}</Text>
+            ) : null}
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.barTitle}>
+        {entry.titleImage ? (
+          <Image
+            source={entry.titleImage}
+            style={styles.titleImage}
+            resizeMode="contain"
+            aria-label={entry.title ?? ''}
+          />
+        ) : (
+          <Text style={styles.titleText} numberOfLines={1} role="heading">
+            {entry.title ?? ''}
+          </Text>
+        )}
+      </View>
+      <View style={[styles.barSide, styles.barRight]}>
+        {right.map((button) => (
+          <BarButton key={button.id} button={button} onPress={() => press(button)} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function BarButton({ button, onPress }: { button: NavButton; onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={button.title ?? button.id}
+      style={styles.barButton}
+      onPress={onPress}
+    >
+      {button.icon ? (
+        <Image
+          source={button.icon}
+          style={[styles.barIcon, !button.disableIconTint && { tintColor: BAR_TINT }]}
+          resizeMode="contain"
+        />
+      ) : (
+        <Text style={styles.barButtonText}>{button.title ?? ''}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+function TabBar({
+  controller,
+  labels,
+  selectedIndex,
+  style,
+  hiddenFromReaders,
+}: {
+  controller: NavigationController;
+  labels: ReadonlyArray<{
+    label: string;
+    icon: ScreenEntry['titleImage'];
+    selectedIcon: ScreenEntry['titleImage'];
+  }>;
+  selectedIndex: number;
+  style: TabsStyle;
+  hiddenFromReaders: boolean;
+}) {
+  const selectedColour = style.tabBarSelectedButtonColor ?? DEFAULT_SELECTED;
+  const showLabels = style.tabBarShowLabels !== 'hidden';
+  return (
+    <View
+      style={[styles.tabBar, { backgroundColor: style.tabBarBackgroundColor ?? '#ffffff' }]}
+      role="tablist"
+      aria-hidden={hiddenFromReaders}
+    >
+      {labels.map((tab, index) => {
+        const selected = index === selectedIndex;
+        const icon = selected ? (tab.selectedIcon ?? tab.icon) : tab.icon;
+        return (
+          <Pressable
+            key={`${index}:${tab.label}`}
+            role="button"
+            aria-label={tab.label}
+            aria-selected={selected}
+            style={styles.tab}
+            onPress={() => controller.pressTab(index)}
+            {...dataSet({ tabIndex: String(index), selected: selected ? 'true' : 'false' })}
+          >
+            {icon ? (
+              <Image
+                source={icon}
+                style={[styles.tabIcon, selected && { tintColor: selectedColour }]}
+                resizeMode="contain"
+              />
+            ) : null}
+            {showLabels ? (
+              <Text
+                style={[styles.tabLabel, { color: selected ? selectedColour : DEFAULT_UNSELECTED }]}
+                numberOfLines={1}
+              >
+                {tab.label}
+              </Text>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const BAR_TINT = '#000000';
+const DEFAULT_SELECTED = '#4a2e8f';
+const DEFAULT_UNSELECTED = '#8e8e93';
+
+const styles = StyleSheet.create({
+  window: {
+    flex: 1,
+    alignSelf: 'stretch',
+    position: 'relative',
+    overflow: 'hidden',
+    backgroundColor: '#ffffff',
+  },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  screen: { flexDirection: 'column', backgroundColor: '#ffffff' },
+  modal: { backgroundColor: '#ffffff', zIndex: 10 },
+  overlay: { zIndex: 100 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#acacac',
+  },
+  barUnderStatus: { height: 64, paddingTop: 20 },
+  barSide: { width: 88, height: 44, flexDirection: 'row', alignItems: 'center' },
+  barLeft: { justifyContent: 'flex-start' },
+  barRight: { justifyContent: 'flex-end' },
+  barTitle: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  titleText: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
+  titleImage: { height: 30, width: 120 },
+  barButton: {
+    minWidth: 44,
+    height: 44,
+    paddingHorizontal: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barButtonText: { fontSize: 16, color: '#000000' },
+  barIcon: { width: 24, height: 24 },
+  backArrow: { fontSize: 32, lineHeight: 34, color: '#000000' },
+  tabBar: {
+    height: 50,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d6d6d6',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  tabIcon: { width: 24, height: 24 },
+  tabLabel: { fontSize: 10, marginTop: 2 },
+});
