@@ -20,8 +20,13 @@ const built: Partial<Record<ScreenKey, ScreenComponent>> = {
 /** An older reset screen that a later registration under the same key replaces; no screen can show it. */
 const olderResetPasswordScreen: ScreenComponent = makePlaceholderScreen('resetPasswordScreen');
 
+const placeholders = new Map<ScreenKey, ScreenComponent>();
+
 function componentFor(key: ScreenKey): ScreenComponent {
-  return built[key] ?? makePlaceholderScreen(key);
+  const component = built[key];
+  if (component) return component;
+  if (!placeholders.has(key)) placeholders.set(key, makePlaceholderScreen(key));
+  return placeholders.get(key)!;
 }
 
 /**
