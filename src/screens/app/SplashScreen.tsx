@@ -28,5 +28,5 @@ export function SplashScreen({ start = appStart }: SplashScreenProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#4a2e8f' },
-  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
