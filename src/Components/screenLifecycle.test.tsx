@@ -58,7 +58,15 @@ describe('useBusListener', () => {
 });
 
 describe('useScreenTimers', () => {
-  function Countdown({ clock, onTick, onDone }: { clock: FakeClock; onTick: () => void; onDone: () => void }) {
+  function Countdown({
+    clock,
+    onTick,
+    onDone,
+  }: {
+    clock: FakeClock;
+    onTick: () => void;
+    onDone: () => void;
+  }) {
     const timers = useScreenTimers(clock);
     useEffect(() => {
       timers.setInterval(onTick, 1000);

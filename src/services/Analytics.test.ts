@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Analytics, createAnalytics } from './Analytics';
-import { createRecordingTransport, setAnalyticsTransport, type AnalyticsTransport } from '../platform/analytics';
+import {
+  createRecordingTransport,
+  setAnalyticsTransport,
+  type AnalyticsTransport,
+} from '../platform/analytics';
 
 afterEach(() => setAnalyticsTransport(null));
 
@@ -33,7 +37,10 @@ describe('Analytics', () => {
       picture: 'https://api.test/api/v1/user/getImage?authCode=secret-token&userId=12',
       link: 'https://site.test/posts/5?source=mobile',
     });
-    expect(recorder.events[0].attributes).toEqual({ userId: '12', link: 'https://site.test/posts/5?source=mobile' });
+    expect(recorder.events[0].attributes).toEqual({
+      userId: '12',
+      link: 'https://site.test/posts/5?source=mobile',
+    });
     expect(JSON.stringify(recorder.events)).not.toContain('secret-token');
   });
 

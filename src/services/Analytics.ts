@@ -34,7 +34,9 @@ function withoutTokens(attributes: AnalyticsAttributes): AnalyticsAttributes {
 }
 
 /** Analytics over a transport; `transport` is asked on every send so a transport set later takes effect. */
-export function createAnalytics(transport: () => AnalyticsTransport = currentAnalyticsTransport): AnalyticsApi {
+export function createAnalytics(
+  transport: () => AnalyticsTransport = currentAnalyticsTransport,
+): AnalyticsApi {
   const send = (name: string, attributes: AnalyticsAttributes) => {
     try {
       transport().send({ name, attributes: withoutTokens(attributes) });
