@@ -1,0 +1,103 @@
+import type { ComponentType } from 'react';
+import { act, render, type RenderResult } from '@testing-library/react';
+import { vi, type Mock } from 'vitest';
+import { AppServicesProvider, type AppServices } from '../Components/AppServices';
+import type { Navigator, NavigatorEvent } from '../platform/navigation/types';
+import { ApiService, type ApiServiceApi } from '../services/ApiService';
+import type { AnalyticsApi } from '../services/Analytics';
+import { createEventBus, type EventBusApi } from '../services/EventBus';
+import { FakeClock } from './FakeClock';
+import { FakeNavigator } from './FakeNavigator';
+import { FakeNetInfo } from './FakeNetInfo';
+import { MemoryStore } from './MemoryStore';
+import { RecordingAlerts } from './RecordingAlerts';
+
+type Fn = (...args: never[]) => unknown;
+type MockRecord<T> = { [K in keyof T]: T[K] extends Fn ? Mock<T[K]> : T[K] };
+
+/** Every request function a vi.fn() that does nothing until a test scripts it; URL builders keep working. */
+export type MockApi = MockRecord<ApiServiceApi>;
+export type MockAnalytics = MockRecord<AnalyticsApi>;
+
+export interface FakeServices {
+  api: MockApi;
+  store: MemoryStore;
+  clock: FakeClock;
+  alert: RecordingAlerts;
+  bus: EventBusApi;
+  analytics: MockAnalytics;
+  netinfo: FakeNetInfo;
+}
+
+// The picture address builders (…URI) return text that screens put straight into image views.
+const ADDRESS_BUILDER = /URI$/;
+
+export function createMockApi(): MockApi {
+  const api: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(ApiService)) {
+    if (typeof value !== 'function') api[name] = value;
+    else api[name] = ADDRESS_BUILDER.test(name) ? vi.fn(value as (...args: unknown[]) => unknown) : vi.fn();
+  }
+  return api as MockApi;
+}
+
+export function createMockAnalytics(): MockAnalytics {
+  return { sendPageViewEvent: vi.fn(), sendCustomEvent: vi.fn() } as MockAnalytics;
+}
+
+/** A fresh set of doubles; pieces can be swapped for a test's own. */
+export function createFakeServices(): FakeServices {
+  const clock = new FakeClock();
+  return {
+    api: createMockApi(),
+    store: new MemoryStore(),
+    clock,
+    alert: new RecordingAlerts(),
+    bus: createEventBus(),
+    analytics: createMockAnalytics(),
+    netinfo: new FakeNetInfo(),
+  };
+}
+
+type Overrides = Partial<AppServices> & { navigator?: FakeNavigator };
+type Resolved<O extends Overrides> = Omit<FakeServices, keyof O> & Omit<O, 'navigator'>;
+
+export type ScreenRender<O extends Overrides = Record<never, never>> = RenderResult &
+  Resolved<O> & {
+    services: AppServices;
+    navigator: FakeNavigator;
+    /** Delivers a navigator event inside act(), as the layer would. */
+    emit(event: NavigatorEvent): void;
+    /** Moves the fake clock inside act(). */
+    advance(ms: number): void;
+  };
+
+/**
+ * Renders one screen as the navigation layer would build it: its props, a recording navigator, and fake
+ * services behind useAppServices().
+ */
+export function renderScreen<P extends object, O extends Overrides = Record<never, never>>(
+  Component: ComponentType<P & { navigator: Navigator }>,
+  props: P,
+  overrides?: O,
+): ScreenRender<O> {
+  const { navigator = new FakeNavigator(), ...given } = overrides ?? ({} as O);
+  const services = { ...createFakeServices(), ...given } as FakeServices & AppServices;
+  const result = render(
+    <AppServicesProvider services={services}>
+      <Component {...props} navigator={navigator} />
+    </AppServicesProvider>,
+  );
+  return {
+    ...result,
+    ...services,
+    services,
+    navigator,
+    emit: (event: NavigatorEvent) => act(() => navigator.emit(event)),
+    advance: (ms: number) =>
+      act(() => {
+        if (!('advance' in services.clock)) throw new Error('advance() needs the FakeClock');
+        (services.clock as FakeClock).advance(ms);
+      }),
+  } as unknown as ScreenRender<O>;
+}
