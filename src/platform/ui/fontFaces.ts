@@ -1,0 +1,43 @@
+import bookWoff2 from '@fontsource/dm-sans/files/dm-sans-latin-400-normal.woff2?url';
+import bookWoff from '@fontsource/dm-sans/files/dm-sans-latin-400-normal.woff?url';
+import mediumWoff2 from '@fontsource/dm-sans/files/dm-sans-latin-500-normal.woff2?url';
+import mediumWoff from '@fontsource/dm-sans/files/dm-sans-latin-500-normal.woff?url';
+import boldWoff2 from '@fontsource/dm-sans/files/dm-sans-latin-700-normal.woff2?url';
+import boldWoff from '@fontsource/dm-sans/files/dm-sans-latin-700-normal.woff?url';
+import iconFont from '../../Resources/fonts/icomoon.ttf?url';
+
+interface FaceSource {
+  family: string;
+  sources: Array<[url: string, format: string]>;
+}
+
+/**
+ * The brand typeface can't be shipped, so DM Sans (SIL Open Font License) stands in for it under the brand's
+ * family names; the icon font is our own. Each family name holds one face, as on the phone.
+ */
+export const fontFaceSources: FaceSource[] = [
+  { family: 'CircularStd-Book', sources: [[bookWoff2, 'woff2'], [bookWoff, 'woff']] },
+  { family: 'CircularStd-Medium', sources: [[mediumWoff2, 'woff2'], [mediumWoff, 'woff']] },
+  { family: 'CircularStd-Bold', sources: [[boldWoff2, 'woff2'], [boldWoff, 'woff']] },
+  { family: 'icomoon', sources: [[iconFont, 'truetype']] },
+];
+
+export function fontFaceCss(faces: FaceSource[] = fontFaceSources): string {
+  return faces
+    .map(({ family, sources }) => {
+      const src = sources.map(([url, format]) => `url("${url}") format("${format}")`).join(', ');
+      return `@font-face { font-family: "${family}"; src: ${src}; font-weight: normal; font-style: normal; font-display: block; }`;
+    })
+    .join('\n');
+}
+
+const STYLE_ID = 'quorvel-font-faces';
+
+/** Makes the app's families known to the text renderer; safe to call more than once. */
+export function registerFontFaces(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = fontFaceCss();
+  document.head.appendChild(style);
+}

@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+/** The parts of an IcoMoon glyph selection that drawing a glyph needs. */
+export interface IcoMoonSelection {
+  icons: Array<{ properties: { name: string; code: number } }>;
+  preferences?: { fontPref?: { metadata?: { fontFamily?: string } } };
+}
+
+export interface GlyphProps<Name extends string> {
+  name: Name;
+  /** Its font size is the glyph's size and its colour the glyph's colour. */
+  style?: StyleProp<TextStyle>;
+}
+
+/** Turns a glyph selection into a component that draws one glyph as a character of the selection's font. */
+export function createIconSetFromIcoMoon<Name extends string>(selection: IcoMoonSelection) {
+  const family = selection.preferences?.fontPref?.metadata?.fontFamily ?? 'icomoon';
+  const codes = new Map(selection.icons.map(({ properties }) => [properties.name, properties.code]));
+
+  function Glyph({ name, style }: GlyphProps<Name>) {
+    const code = codes.get(name);
+    return (
+      <Text
+        style={[{ fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' }, style]}
+        selectable={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        testID={`icon-${name}`}
+      >
+        {code === undefined ? '?' : String.fromCodePoint(code)}
+      </Text>
+    );
+  }
+  return { Glyph: memo(Glyph), family, codeOf: (name: Name) => codes.get(name) };
+}
