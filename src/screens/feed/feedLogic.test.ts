@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiReply, Post } from '../../services/types';
 import { buildFeedRows, feedRowKey } from './feedRows';
+import { pairThemes } from './blogThemes';
 import { FeedPager, type FeedPageState } from './feedPager';
 import { isLikedBy, patchPost, withEntryAdded, withEntryRemoved, withoutPost } from './postPatches';
 
@@ -11,8 +12,14 @@ describe('feed rows', () => {
   it.each([
     [[], []],
     [[1], [1, 'blogs', 'themes']],
-    [[1, 2], [1, 'blogs', 2, 'themes']],
-    [[1, 2, 3, 4], [1, 'blogs', 2, 'themes', 3, 4]],
+    [
+      [1, 2],
+      [1, 'blogs', 2, 'themes'],
+    ],
+    [
+      [1, 2, 3, 4],
+      [1, 'blogs', 2, 'themes', 3, 4],
+    ],
   ])('places the blog strips among %j', (feedIds, rowIds) => {
     expect(ids(buildFeedRows(feedIds.map((id) => post(id))))).toEqual(rowIds);
   });
@@ -122,7 +129,10 @@ describe('feed paging', () => {
   });
 
   it.each([
-    ['refused', (c: { reply: (r: ApiReply | null) => void }) => c.reply({ status: { success: false, message: 'no' } })],
+    [
+      'refused',
+      (c: { reply: (r: ApiReply | null) => void }) => c.reply({ status: { success: false, message: 'no' } }),
+    ],
     ['empty', (c: { reply: (r: ApiReply | null) => void }) => c.reply(null)],
     ['failed', (c: { fail: () => void }) => c.fail()],
   ])('keeps the rows when a refresh is %s and lets paging go on', (_, answer) => {
@@ -144,5 +154,24 @@ describe('feed paging', () => {
     pager.refresh();
     calls[1].reply({ status: { success: true } });
     expect(state()).toMatchObject({ feed: [], noFeed: true, pageNo: 2, refreshing: false });
+  });
+});
+
+describe('blog theme pages', () => {
+  it.each([
+    [0, []],
+    [1, []],
+    [2, [[1]]],
+    [
+      5,
+      [
+        [1, 2],
+        [3, 4],
+      ],
+    ],
+    [6, [[1, 2], [3, 4], [5]]],
+  ])('%i themes give the pages %j', (n, pages) => {
+    const themes = Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
+    expect(pairThemes(themes).map((page) => page.map((t) => t.id))).toEqual(pages);
   });
 });

@@ -130,7 +130,8 @@ export class FeedPager {
 function appendNew(loaded: readonly Post[], page: readonly Post[]): readonly Post[] {
   const fresh = page.filter(
     (post, index) =>
-      !loaded.some((old) => sameId(old.id, post.id)) && !page.slice(0, index).some((p) => sameId(p.id, post.id)),
+      !loaded.some((old) => sameId(old.id, post.id)) &&
+      !page.slice(0, index).some((p) => sameId(p.id, post.id)),
   );
   return fresh.length ? [...loaded, ...fresh] : loaded;
 }

@@ -1,0 +1,129 @@
+import { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+/** Sideways travel (points) before a drag counts as a swipe, and the most it may stray up or down. */
+export const SWIPE_THRESHOLD = 80;
+
+export function shouldTakeSwipe(dx: number, dy: number, threshold = SWIPE_THRESHOLD): boolean {
+  return Math.abs(dx) > threshold && Math.abs(dy) <= threshold;
+}
+
+export interface SwipeButton {
+  key: string;
+  onPress: () => void;
+  content: ReactNode;
+  testID?: string;
+}
+
+export interface SwipeRowProps {
+  /** Revealed at the right edge when the row is swiped to the left. */
+  buttons: SwipeButton[];
+  buttonWidth: number;
+  onOpen?: () => void;
+  onClose?: () => void;
+  style?: StyleProp<ViewStyle>;
+  buttonsStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+export interface SwipeRowHandle {
+  open(): void;
+  close(): void;
+}
+
+/**
+ * A row whose content slides left to uncover buttons lying behind it. Tapping a button closes the row
+ * before the button's own action runs.
+ */
+export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
+  { buttons, buttonWidth, onOpen, onClose, style, buttonsStyle, children },
+  ref,
+) {
+  const translateX = useRef(new Animated.Value(0)).current;
+  const openRef = useRef(false);
+  const callbacks = useRef({ onOpen, onClose });
+  callbacks.current = { onOpen, onClose };
+  const width = buttons.length * buttonWidth;
+  const widthRef = useRef(width);
+  widthRef.current = width;
+
+  const controls = useMemo(() => {
+    const settle = (open: boolean) => {
+      Animated.timing(translateX, {
+        toValue: open ? -widthRef.current : 0,
+        duration: 150,
+        useNativeDriver: false,
+      }).start();
+      if (open !== openRef.current) {
+        openRef.current = open;
+        if (open) callbacks.current.onOpen?.();
+        else callbacks.current.onClose?.();
+      }
+    };
+    return { open: () => settle(true), close: () => settle(false) };
+  }, [translateX]);
+
+  useImperativeHandle(ref, () => controls, [controls]);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => shouldTakeSwipe(g.dx, g.dy),
+        onPanResponderMove: (_, g) => {
+          const start = openRef.current ? -widthRef.current : 0;
+          translateX.setValue(Math.min(0, Math.max(-widthRef.current, start + g.dx)));
+        },
+        onPanResponderRelease: (_, g) => {
+          const start = openRef.current ? -widthRef.current : 0;
+          if (start + g.dx < -widthRef.current / 2) controls.open();
+          else controls.close();
+        },
+        onPanResponderTerminate: () => (openRef.current ? controls.open() : controls.close()),
+      }),
+    [controls, translateX],
+  );
+
+  return (
+    <View style={[styles.row, style]}>
+      <View style={[styles.buttons, { width }, buttonsStyle]}>
+        {buttons.map((button) => (
+          <Pressable
+            key={button.key}
+            testID={button.testID}
+            accessibilityRole="button"
+            style={{ width: buttonWidth }}
+            onPress={() => {
+              controls.close();
+              button.onPress();
+            }}
+          >
+            {button.content}
+          </Pressable>
+        ))}
+      </View>
+      <Animated.View style={{ transform: [{ translateX }] }} {...responder.panHandlers}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { overflow: 'hidden' },
+  buttons: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    flexDirection: 'row',
+    backgroundColor: 'transparent',
+  },
+});
