@@ -1,0 +1,138 @@
+import { ApiService, type ApiServiceApi } from './ApiService';
+import { StorageKeys } from './Constants';
+import type { AuthQuery } from './apiTypes';
+import type { Id, Member, PostDraft } from './types';
+import { AppStore } from '../platform/store';
+import type { KeyValueStore } from '../platform/store/types';
+
+export const FETCH_USER_FAILED = 'Error occurred';
+
+export interface UserDependencies {
+  store: KeyValueStore;
+  api: Pick<ApiServiceApi, 'getUserDetails'>;
+}
+
+export function emptyPostDraft(): PostDraft {
+  return {
+    postImage: '',
+    caption: '',
+    productInfo: '',
+    value: 0,
+    reviewWords: '',
+    selectedTags: [],
+    selectedTagsName: [],
+  };
+}
+
+const isRecord = (value: unknown): value is Member =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const sameId = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && String(a) === String(b);
+
+function parseStoredMember(text: string | null): Member | null {
+  if (text == null) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The session: the signed-in member, the session token and the draft of a new review. */
+export class User {
+  private static instance: User | null = null;
+
+  static getInstance(): User {
+    return (User.instance ??= new User());
+  }
+
+  isLoggedIn = false;
+  user: Member = {};
+  authToken = '';
+  userId: Id = '';
+  postData: PostDraft = emptyPostDraft();
+
+  private deps: UserDependencies | null = null;
+
+  private constructor() {}
+
+  /** Replaces the store or the back-end call the session uses; what is not given stays as it was. */
+  configure(overrides: Partial<UserDependencies>): void {
+    this.deps = { ...this.dependencies(), ...overrides };
+  }
+
+  private dependencies(): UserDependencies {
+    return (this.deps ??= { store: AppStore, api: ApiService });
+  }
+
+  /** Back to the values of a fresh start, so the next member to sign in inherits nothing of the last one. */
+  resetForLogout(): void {
+    this.isLoggedIn = false;
+    this.user = {};
+    this.authToken = '';
+    this.userId = '';
+    this.postData = emptyPostDraft();
+  }
+
+  /**
+   * Loads the member's record and caches it under `userData`; ends in exactly one of the callbacks.
+   * When the back-end answers with nothing, the cached record stands in, but only when it belongs to
+   * `expectedMemberId` (if given): a record left by another member on this phone is no answer.
+   * The record is not put into `user`; each caller does that.
+   */
+  fetchUserData(
+    query: AuthQuery,
+    done?: (member: Member) => void,
+    fail?: (message: string) => void,
+    expectedMemberId?: Id,
+  ): void {
+    const { store, api } = this.dependencies();
+    let settled = false;
+    // A callback that throws inside the reply handler would send the client down its failure path and
+    // into `fail` a second time; the first answer is the one that counts.
+    const succeed = (member: Member) => {
+      if (settled) return;
+      settled = true;
+      done?.(member);
+    };
+    const refuse = (message: string) => {
+      if (settled) return;
+      settled = true;
+      fail?.(message);
+    };
+
+    const fromCache = () => {
+      store.getItem(StorageKeys.userData, (error, text) => {
+        const cached = error ? null : parseStoredMember(text);
+        const hasOwner =
+          expectedMemberId !== undefined && expectedMemberId !== null && expectedMemberId !== '';
+        if (cached && (!hasOwner || sameId(cached.id, expectedMemberId))) succeed(cached);
+        else refuse(FETCH_USER_FAILED);
+      });
+    };
+
+    api.getUserDetails(
+      query,
+      (reply) => {
+        if (!reply) {
+          fromCache();
+          return;
+        }
+        const status = typeof reply === 'object' ? reply.status : undefined;
+        if (status?.success !== true) {
+          const message = status?.message;
+          refuse(message === undefined || message === null ? '' : String(message));
+          return;
+        }
+        const member = reply.user;
+        if (!isRecord(member)) {
+          refuse(FETCH_USER_FAILED);
+          return;
+        }
+        store.setItem(StorageKeys.userData, JSON.stringify(member), () => succeed(member));
+      },
+      () => refuse(''),
+    );
+  }
+}
