@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ApiReply, Post } from '../../services/types';
+import { ApiService } from '../../services/ApiService';
+import { EventBus } from '../../services/EventBus';
+import { EventNames } from '../../services/Constants';
+import { LinkRouter } from '../../services/LinkRouter';
+import { User } from '../../services/User';
+import { useBusListener } from '../../Components/screenLifecycle';
+import { PostActionBar } from './PostActionBar';
+import { patchPost, withEntryAdded, withEntryRemoved } from './postPatches';
+
+const basePost: Post = { id: 12, userId: 3, productName: ['Kettle'], brandName: ['Brewco'], viewCount: 40 };
+
+/** An owner that patches its post on the like events, as the screens do. */
+function Owner({ initial, onApiError }: { initial: Post; onApiError?: (m?: string) => void }) {
+  const [posts, setPosts] = useState([initial]);
+  useBusListener(EventBus, EventNames.likePostNotification, (id) =>
+    setPosts((list) => [...patchPost(list, id, (p) => withEntryAdded(p, 'likes', { id: 7, userName: 'Me' }))]),
+  );
+  useBusListener(EventBus, EventNames.removeLikePostNotification, (id) =>
+    setPosts((list) => [...patchPost(list, id, (p) => withEntryRemoved(p, 'likes', 7))]),
+  );
+  return <PostActionBar authCode="tok" rowData={posts[0]} onApiError={onApiError} />;
+}
+
+const heart = () => screen.getByTestId('heart');
+
+describe('PostActionBar', () => {
+  beforeEach(() => {
+    User.getInstance().userId = 7;
+  });
+  it('draws nothing without a post', () => {
+    const { container } = render(<PostActionBar authCode="tok" rowData={null} />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('fills the heart when the likers hold the member id as text', () => {
+    render(<PostActionBar authCode="tok" rowData={{ ...basePost, likes: { count: 1, data: [{ id: '7' }] } }} />);
+    expect(heart().getAttribute('aria-label')).toBe('Unlike');
+  });
+
+  it.each([
+    [{ likes: { count: 0, data: [] }, commentCount: 0 }, [], false],
+    [{ likes: { count: 1, data: [{ id: 1 }] }, commentCount: 3 }, ['1 Like', '3 Comments'], true],
+    [{ commentCount: 3 }, ['3 Comments'], false],
+  ])('shows the counts of %j', (fields, texts, dot) => {
+    render(<PostActionBar authCode="tok" rowData={{ ...basePost, ...fields }} />);
+    expect(screen.queryByTestId('like-count')?.textContent ?? null).toBe(texts.find((t) => t.includes('Like')) ?? null);
+    expect(screen.queryByTestId('comment-count')?.textContent ?? null).toBe(
+      texts.find((t) => t.includes('Comment')) ?? null,
+    );
+    expect(screen.queryByTestId('count-dot') !== null).toBe(dot);
+    expect(screen.getByText('40 Views')).toBeTruthy();
+  });
+
+  it.each([undefined, ''])('shows no Buy Now for the shop link %j', (productUrl) => {
+    render(<PostActionBar authCode="tok" rowData={{ ...basePost, productUrl }} />);
+    expect(screen.queryByText('Buy Now')).toBeNull();
+  });
+
+  it('sends a like and then an unlike for two quick taps', () => {
+    const like = vi.spyOn(ApiService, 'likePost').mockImplementation(() => undefined);
+    const unlike = vi.spyOn(ApiService, 'removeLikePost').mockImplementation(() => undefined);
+    render(<Owner initial={basePost} />);
+    fireEvent.click(heart());
+    fireEvent.click(heart());
+    expect(like).toHaveBeenCalledWith({ authCode: 'tok', postId: 12 }, expect.any(Function), expect.any(Function));
+    expect(unlike).toHaveBeenCalledTimes(1);
+    expect(heart().getAttribute('aria-label')).toBe('Like');
+  });
+
+  it('turns the heart back and reports a refused like', () => {
+    let answer: (reply: ApiReply) => void = () => undefined;
+    vi.spyOn(ApiService, 'likePost').mockImplementation((_, ok) => {
+      answer = ok as (reply: ApiReply) => void;
+    });
+    const onApiError = vi.fn();
+    render(<Owner initial={basePost} onApiError={onApiError} />);
+    fireEvent.click(heart());
+    expect(heart().getAttribute('aria-label')).toBe('Unlike');
+    expect(screen.getByTestId('like-count').textContent).toBe('1 Like');
+    act(() => answer({ status: { success: false, message: 'Not now' } }));
+    expect(heart().getAttribute('aria-label')).toBe('Like');
+    expect(onApiError).toHaveBeenCalledWith('Not now');
+  });
+
+  it('makes the share link of the review', () => {
+    const make = vi.spyOn(LinkRouter, 'createBranchLink').mockReturnValue(new Promise(() => undefined));
+    render(<PostActionBar authCode="tok" rowData={{ ...basePost, imageUrl: 'http://x/p.jpg' }} />);
+    fireEvent.click(screen.getByLabelText('Share'));
+    expect(make).toHaveBeenCalledWith('post/12', 'Kettle', 'Brewco', 'http://x/p.jpg', {
+      rowData: expect.objectContaining({ id: 12 }),
+    });
+  });
+});
