@@ -1,5 +1,12 @@
 import type { ScreenComponent } from '../../platform/navigation/types';
 import type { ScreenKey } from '../../services/Screens';
+import { LoginScreen } from './LoginScreen';
+import { OnboardingScreen } from './OnboardingScreen';
+import { SignupScreen } from './SignupScreen';
 
 /** The screens this area registers; keys not listed here show a placeholder until they are built. */
-export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {};
+export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
+  loginScreen: LoginScreen,
+  signupScreen: SignupScreen,
+  onboardingScreen: OnboardingScreen,
+};

@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+import { Metrics } from '../../Components/Metrics';
+import { normalizeFont, normalizeHeight, normalizeWidth } from '../../services/Utils';
+
+/** The frame and intro text of every form page; a page is exactly one screen wide so the wizard can page. */
+export const AuthFormStyles = StyleSheet.create({
+  container: {
+    width: Metrics.screenWidth,
+    // Leaves the sign-up page's two half-width name fields (each half the screen less 15) a gap between them.
+    paddingHorizontal: normalizeWidth(10),
+    paddingTop: normalizeHeight(20),
+    backgroundColor: 'white',
+  },
+  title: {
+    fontSize: normalizeFont(14),
+    color: '#4a4a4a',
+    textAlign: 'center',
+    marginBottom: normalizeHeight(12),
+  },
+});

@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useAppServices } from '../../Components/AppServices';
+import { useScreenTimers } from '../../Components/screenLifecycle';
+import type { TimerHandle } from '../../platform/clock';
+import { Messages } from '../../services/Constants';
+import type { FormFieldHandle } from './FormKit';
+import { OtpLabels, OtpView } from './OtpView';
+import type { SignupMember } from './signupTypes';
+
+export const COUNTDOWN_SECONDS = 30;
+const TICK_MS = 1000;
+
+export interface OtpStepProps {
+  member: SignupMember;
+  onVerifyOtp: () => void;
+  /** Turns on once, when the member first leaves page 1 forwards; a flag already on when built starts nothing. */
+  countdownStarted: boolean;
+}
+
+/** Page 2 of the sign-up wizard: confirms the one-time password, then lets the wizard sign the member in. */
+export function OtpStep({ member, onVerifyOtp, countdownStarted }: OtpStepProps) {
+  const { api, alert, clock } = useAppServices();
+  const timers = useScreenTimers(clock);
+  const otpField = useRef<FormFieldHandle | null>(null);
+  const [errorText, setErrorText] = useState<string>();
+  const [verifyBusy, setVerifyBusy] = useState(false);
+  const [resendBusy, setResendBusy] = useState(false);
+  const resendBusyNow = useRef(false);
+  const [secondsLeft, setSecondsLeft] = useState(COUNTDOWN_SECONDS);
+  const seconds = useRef(COUNTDOWN_SECONDS);
+  const ticker = useRef<TimerHandle | undefined>(undefined);
+
+  // One timer at most: starting again replaces the running one. The screen's timers stop when it closes.
+  const startCountdown = () => {
+    timers.clearInterval(ticker.current);
+    seconds.current = COUNTDOWN_SECONDS;
+    setSecondsLeft(COUNTDOWN_SECONDS);
+    ticker.current = timers.setInterval(() => {
+      seconds.current = Math.max(0, seconds.current - 1);
+      setSecondsLeft(seconds.current);
+      if (seconds.current === 0) {
+        timers.clearInterval(ticker.current);
+        ticker.current = undefined;
+      }
+    }, TICK_MS);
+  };
+  const startRef = useRef(startCountdown);
+  startRef.current = startCountdown;
+
+  const flagBefore = useRef(countdownStarted);
+  useEffect(() => {
+    if (countdownStarted && !flagBefore.current) startRef.current();
+    flagBefore.current = countdownStarted;
+  }, [countdownStarted]);
+
+  const onVerify = () => {
+    Keyboard.dismiss();
+    const otp = otpField.current?.getText() ?? '';
+    if (otp.length !== 6) {
+      setErrorText(OtpLabels.WRONG_LENGTH);
+      return;
+    }
+    setErrorText(undefined);
+    setVerifyBusy(true);
+    api.handlePressOTP(
+      { mobileNumber: member.mobileNumber ?? '', otp },
+      (reply) => {
+        setVerifyBusy(false);
+        if (!reply) alert.alert(Messages.serverError);
+        else if (reply.status?.success === true) onVerifyOtp();
+        else alert.alert(reply.status?.message ?? '', '');
+      },
+      () => setVerifyBusy(false),
+    );
+  };
+
+  const setResend = (on: boolean) => {
+    resendBusyNow.current = on;
+    setResendBusy(on);
+  };
+
+  const onResend = () => {
+    if (resendBusyNow.current || seconds.current > 0) return;
+    setResend(true);
+    api.handlePressSignup(
+      { emailId: member.emailId ?? '', mobileNumber: member.mobileNumber ?? '', password: member.password ?? '' },
+      (reply) => {
+        setResend(false);
+        if (!reply) {
+          alert.alert(Messages.serverError);
+          return;
+        }
+        if (reply.status?.success === true) startCountdown();
+        alert.alert(reply.status?.message ?? '', '');
+      },
+      () => setResend(false),
+    );
+  };
+
+  return (
+    <OtpView
+      mobileNumber={member.mobileNumber}
+      errorText={errorText}
+      verifyBusy={verifyBusy}
+      resendBusy={resendBusy}
+      secondsLeft={secondsLeft}
+      onOtpRef={(handle) => (otpField.current = handle)}
+      onVerify={onVerify}
+      onResend={onResend}
+    />
+  );
+}

@@ -1,0 +1,125 @@
+import { useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useAppServices } from '../../Components/AppServices';
+import { Config } from '../../services/Config';
+import { Messages } from '../../services/Constants';
+import { isAlphanumeric, isEmail, isMobileNumber, openLink } from '../../services/Utils';
+import type { FormFieldHandle } from './FormKit';
+import { INPUT_ENUM, SignupFormView, type SignupFieldErrors, type SignupFieldLabel } from './SignupFormView';
+import type { AccountValues } from './signupTypes';
+import { ValidationMessages } from './ValidationMessages';
+
+export const InviteMessages = {
+  INVALID: 'Please enter a valid invite code',
+  APPLIED: 'Invite code applied successfully',
+} as const;
+
+export interface SignupFormStepProps {
+  scrollToNextPage: () => void;
+  getInputValues: (values: AccountValues) => void;
+  onLoginClick: () => void;
+}
+
+export interface AccountFields {
+  firstName: string;
+  lastName: string;
+  mobileNumber: string;
+  password: string;
+  email: string;
+}
+
+/** The checks of the account page in their order; the first failure is the only error shown. */
+export function validateAccount(fields: AccountFields): SignupFieldErrors {
+  if (fields.firstName === '') return { [INPUT_ENUM.FIRST_NAME]: ValidationMessages.FIRST_NAME };
+  if (fields.lastName === '') return { [INPUT_ENUM.LAST_NAME]: ValidationMessages.LAST_NAME };
+  if (!isMobileNumber(fields.mobileNumber)) return { [INPUT_ENUM.MOBILE]: ValidationMessages.MOBILE };
+  if (!isAlphanumeric(fields.password)) return { [INPUT_ENUM.PASSWORD]: ValidationMessages.PASSWORD };
+  if (!isEmail(fields.email.trim())) return { [INPUT_ENUM.EMAIL]: ValidationMessages.EMAIL };
+  return {};
+}
+
+/** Page 1 of the sign-up wizard: the account form, its invite code check and the sign-up request. */
+export function SignupFormStep({ scrollToNextPage, getInputValues, onLoginClick }: SignupFormStepProps) {
+  const { api, alert } = useAppServices();
+  const fields = useRef<Partial<Record<SignupFieldLabel, FormFieldHandle>>>({});
+  const [errors, setErrors] = useState<SignupFieldErrors>({});
+  const [busy, setBusy] = useState(false);
+  const [inviteBusy, setInviteBusy] = useState(false);
+  // Read by the press itself, so two presses in one frame still send one request.
+  const busyNow = useRef(false);
+
+  const read = (label: SignupFieldLabel) => fields.current[label]?.getText() ?? '';
+
+  const setSignupBusy = (on: boolean) => {
+    busyNow.current = on;
+    setBusy(on);
+  };
+
+  const onSignUp = () => {
+    if (busyNow.current) return;
+    Keyboard.dismiss();
+    const typed: AccountFields = {
+      firstName: read(INPUT_ENUM.FIRST_NAME),
+      lastName: read(INPUT_ENUM.LAST_NAME),
+      mobileNumber: read(INPUT_ENUM.MOBILE),
+      password: read(INPUT_ENUM.PASSWORD),
+      email: read(INPUT_ENUM.EMAIL),
+    };
+    const found = validateAccount(typed);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+
+    const values: AccountValues = {
+      emailId: typed.email.trim(),
+      mobileNumber: typed.mobileNumber,
+      password: typed.password,
+      name: `${typed.firstName} ${typed.lastName}`,
+      inviteCode: read(INPUT_ENUM.INVITE_CODE),
+    };
+    getInputValues(values);
+    setSignupBusy(true);
+    api.handlePressSignup(
+      values,
+      (reply) => {
+        setSignupBusy(false);
+        if (!reply) alert.alert(Messages.serverError);
+        else if (reply.status?.success === true) scrollToNextPage();
+        else alert.alert(reply.status?.message ?? '', '');
+      },
+      () => setSignupBusy(false),
+    );
+  };
+
+  const onApplyInvite = () => {
+    const code = read(INPUT_ENUM.INVITE_CODE);
+    if (code.length !== 5 && code.length !== 6) {
+      alert.alert(InviteMessages.INVALID);
+      return;
+    }
+    setInviteBusy(true);
+    api.validateInviteCode(
+      code,
+      (reply) => {
+        setInviteBusy(false);
+        if (!reply) alert.alert(Messages.serverError);
+        else if (reply.status?.success === true) alert.alert(InviteMessages.APPLIED);
+        else alert.alert(reply.status?.message ?? '');
+      },
+      () => setInviteBusy(false),
+    );
+  };
+
+  return (
+    <SignupFormView
+      errors={errors}
+      busy={busy}
+      inviteBusy={inviteBusy}
+      onFieldRef={(label, handle) => (fields.current[label] = handle)}
+      onApplyInvite={onApplyInvite}
+      onTerms={() => openLink(Config.TERMS_URL)}
+      onPrivacy={() => openLink(Config.PRIVACY_POLICY_URL)}
+      onSignUp={onSignUp}
+      onLogin={onLoginClick}
+    />
+  );
+}

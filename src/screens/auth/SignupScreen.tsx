@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useAppServices } from '../../Components/AppServices';
+import { useScreenTimers } from '../../Components/screenLifecycle';
+import type { NavigatedProps } from '../../platform/navigation/types';
+import { Screens } from '../../services/Screens';
+import { signInWithReply } from './completeSignIn';
+import { OtpStep } from './OtpStep';
+import { SignupFormStep } from './SignupFormStep';
+import { SignupView } from './SignupView';
+import { SIGNUP_PAGE_COUNT, type AccountValues, type SignupMember, type SignupPage } from './signupTypes';
+
+export interface SignupScreenProps {
+  goToScreen?: number;
+  authCode?: string;
+  user?: SignupMember;
+}
+
+/** The wizard opened at any other value than a page number starts at page 1. */
+export function firstPage(goToScreen: unknown): SignupPage {
+  return goToScreen === 1 || goToScreen === 2 || goToScreen === 3 || goToScreen === 4 ? goToScreen : 1;
+}
+
+const OPENING_SCROLL_MS = 1;
+
+/**
+ * The sign-up wizard. In the app's flow the member fills in the account page, confirms the one-time password on
+ * page 2 and is then signed in; the profile details and interests pages only show when the wizard is opened at
+ * them, and are not built yet.
+ */
+export function SignupScreen({ navigator, goToScreen, user }: NavigatedProps<SignupScreenProps>) {
+  const { api, store, alert, clock } = useAppServices();
+  const timers = useScreenTimers(clock);
+  const [currentStep, setCurrentStep] = useState<SignupPage>(() => firstPage(goToScreen));
+  const [shownPage, setShownPage] = useState<SignupPage>(1);
+  const [member, setMember] = useState<SignupMember>(() => ({ ...user }));
+  const [countdownStarted, setCountdownStarted] = useState(false);
+  const [accountValues, setAccountValues] = useState<AccountValues | null>(null);
+
+  useEffect(() => {
+    const opening = firstPage(goToScreen);
+    if (opening === 1) return;
+    const timer = timers.setTimeout(() => setShownPage(opening), OPENING_SCROLL_MS);
+    return () => timers.clearTimeout(timer);
+    // Only the page the wizard was opened at, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const goTo = (page: number) => {
+    const next = Math.min(SIGNUP_PAGE_COUNT, Math.max(1, page)) as SignupPage;
+    setCurrentStep(next);
+    setShownPage(next);
+  };
+
+  const scrollToNextPage = () => {
+    if (currentStep === 1) setCountdownStarted(true);
+    goTo(currentStep + 1);
+  };
+
+  const getInputValues = (values: AccountValues) => {
+    setAccountValues(values);
+    setMember({ ...user, ...values });
+  };
+
+  const onVerifyOtp = () => {
+    api.handlePressLogin(
+      { mobileNumber: accountValues?.mobileNumber ?? '', password: accountValues?.password ?? '' },
+      (reply) => signInWithReply(reply, { store, alert }),
+    );
+  };
+
+  const onLoginClick = () =>
+    navigator.push({ screen: Screens.loginScreen, navigatorStyle: { navBarHidden: true } });
+
+  const pages = [
+    <SignupFormStep
+      key="account"
+      scrollToNextPage={scrollToNextPage}
+      getInputValues={getInputValues}
+      onLoginClick={onLoginClick}
+    />,
+    <OtpStep key="otp" member={member} onVerifyOtp={onVerifyOtp} countdownStarted={countdownStarted} />,
+    <View key="details" />,
+    <View key="interests" />,
+  ];
+
+  return (
+    <SignupView
+      shownPage={shownPage}
+      showBack={currentStep === 2 || currentStep === 4}
+      onBack={() => goTo(currentStep - 1)}
+      pages={pages}
+    />
+  );
+}

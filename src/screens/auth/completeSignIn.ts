@@ -1,0 +1,64 @@
+import type { AlertService } from '../../platform/alert/types';
+import type { KeyValueStore } from '../../platform/store/types';
+import { Messages, StorageKeys } from '../../services/Constants';
+import type { ApiReply, AuthData, Id } from '../../services/types';
+import { start as appStart } from '../app/start';
+
+export interface CompleteSignInDeps {
+  store: KeyValueStore;
+  /** The start routine; the app's own unless a test hands in a double. */
+  start?: (isSplash?: boolean) => void;
+}
+
+/**
+ * The one road out of every way of signing in: keep the session, then let the start routine read it back and
+ * build the tabs exactly as on a cold start. The start runs whatever the write's result, so a store that fails
+ * never leaves the member on a spinning form.
+ */
+export function completeSignIn(authData: AuthData, deps: CompleteSignInDeps): void {
+  const start = deps.start ?? appStart;
+  deps.store.setItem(StorageKeys.authData, JSON.stringify(authData), () => start(false));
+}
+
+function isPresentId(value: unknown): value is Id {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+}
+
+/**
+ * The session in a sign-in reply, or null when the reply lacks the token or the member id. Storing such a
+ * reply would overwrite any stored login with a broken one and bounce the member to the sign-up root with no
+ * word of what went wrong, so callers report it as a server fault instead.
+ */
+export function sessionFromReply(reply: { authToken?: unknown; userId?: unknown }): AuthData | null {
+  const { authToken, userId } = reply;
+  if (typeof authToken !== 'string' || authToken === '' || !isPresentId(userId)) return null;
+  return { authToken, userId };
+}
+
+export interface SignInReplyDeps extends CompleteSignInDeps {
+  alert: AlertService;
+}
+
+/**
+ * What every mobile-number sign-in does with the back-end's answer: a session is kept and the app started, a
+ * refusal shows the server's message as the alert's title, and an empty or token-less reply the server error.
+ */
+export function signInWithReply(
+  reply: (ApiReply & { authToken?: unknown; userId?: unknown }) | null | undefined,
+  deps: SignInReplyDeps,
+): void {
+  if (!reply) {
+    deps.alert.alert(Messages.serverError);
+    return;
+  }
+  if (reply.status?.success !== true) {
+    deps.alert.alert(reply.status?.message ?? '', '');
+    return;
+  }
+  const session = sessionFromReply(reply);
+  if (!session) {
+    deps.alert.alert(Messages.serverError);
+    return;
+  }
+  completeSignIn(session, deps);
+}
