@@ -1,0 +1,110 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ApiReply, Post } from '../../services/types';
+import { ApiService } from '../../services/ApiService';
+import { User } from '../../services/User';
+import { renderScreen } from '../../testing/renderWithServices';
+import { FeedCell, type FeedCellProps } from './FeedCell';
+
+const post = (extra: Partial<Post> = {}): Post => ({
+  id: 5,
+  userId: 3,
+  userName: 'Asha',
+  productName: ['Kettle'],
+  brandName: ['Brewco'],
+  caption: ['Boils fast'],
+  body: ['Quiet and quick.'],
+  createdAt: [1_700_000_000],
+  mediaFormat: 'IMAGE',
+  imageUrl: 'http://x/p.jpg',
+  rating: 4,
+  ...extra,
+});
+
+function renderCell(props: Partial<FeedCellProps> = {}) {
+  const onClicked = vi.fn();
+  const rendered = renderScreen(FeedCell, { rowData: post(), index: 1, onClicked, ...props });
+  return { ...rendered, onClicked };
+}
+
+describe('FeedCell', () => {
+  beforeEach(() => {
+    User.getInstance().userId = 7;
+    User.getInstance().authToken = 'tok';
+  });
+
+  it.each([
+    ['another member', 3, ['swipe-quick-review', 'swipe-report'], ['swipe-edit', 'swipe-delete']],
+    ['the member (id as text)', '7', ['swipe-edit', 'swipe-delete'], ['swipe-quick-review', 'swipe-report']],
+  ])('shows the swipe buttons of a post by %s', (_, userId, shown, hidden) => {
+    renderCell({ rowData: post({ userId }) });
+    for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it.each([
+    ['swipe-quick-review', 3, 'editReviewProductScreen', undefined],
+    ['swipe-report', 3, 'reportScreen', undefined],
+    ['swipe-edit', 7, 'editUserReviewScreen', undefined],
+    ['swipe-delete', 7, 'action', 'delete'],
+  ])('reports %s without asking anything itself', (testId, userId, key, extra) => {
+    const { onClicked, alert } = renderCell({ rowData: post({ userId }) });
+    fireEvent.click(screen.getByTestId(testId));
+    expect(onClicked).toHaveBeenCalledWith(
+      key,
+      expect.objectContaining({ id: 5 }),
+      ...(extra ? [extra] : []),
+    );
+    expect(alert.open()).toHaveLength(0);
+  });
+
+  it('reports the product with its first name, the picture and Read More as the review', () => {
+    const { onClicked } = renderCell();
+    fireEvent.click(screen.getByTestId('product-line'));
+    expect(onClicked).toHaveBeenLastCalledWith('productDetailScreen', { id: undefined, title: 'Kettle' });
+    fireEvent.click(screen.getByTestId('post-picture'));
+    fireEvent.click(screen.getByText('Read More'));
+    expect(onClicked.mock.calls.filter(([key]) => key === 'reviewDetailScreen')).toHaveLength(2);
+  });
+
+  it('survives a post with missing fields', () => {
+    const bare = { id: 9, userId: 3, body: [], createdAt: [], productName: [], mediaFormat: 'VIDEO' } as Post;
+    const { onClicked } = renderCell({ rowData: bare });
+    expect(screen.getByText('RATING 0/5')).toBeTruthy();
+    expect(screen.getByTestId('play-icon')).toBeTruthy();
+    expect(screen.queryByText('Read More')).toBeNull();
+    fireEvent.click(screen.getByTestId('read-more'));
+    expect(onClicked).toHaveBeenCalledWith('reviewDetailScreen', bare);
+    expect(screen.getByTestId('product-line').textContent).toBe(' | ');
+  });
+
+  it('reports the likers only when there are some', () => {
+    const { onClicked, unmount } = renderCell({ rowData: post({ likes: { count: 3, data: [] } }) });
+    fireEvent.click(screen.getByTestId('like-count'));
+    expect(onClicked).not.toHaveBeenCalled();
+    unmount();
+    const second = renderCell({ rowData: post({ likes: { count: 1, data: [{ id: 2 }] } }) });
+    fireEvent.click(screen.getByTestId('like-count'));
+    expect(second.onClicked).toHaveBeenCalledWith('likeScreen', [{ id: 2 }], 'LIKES');
+  });
+
+  it.each([
+    [0, false, false],
+    [1, false, true],
+    [1, true, false],
+  ])('at position %i (minimal %s) draws the closing line: %s', (index, showMinimalFeed, line) => {
+    renderCell({ index, showMinimalFeed });
+    expect(screen.queryByTestId('card-separator') !== null).toBe(line);
+  });
+
+  it('shows a refused like in an alert titled with its message', () => {
+    let answer: (reply: ApiReply) => void = () => undefined;
+    vi.spyOn(ApiService, 'likePost').mockImplementation((_, ok) => {
+      answer = ok as (reply: ApiReply) => void;
+    });
+    const { alert } = renderCell();
+    fireEvent.click(screen.getByTestId('heart'));
+    act(() => answer({ status: { success: false } }));
+    expect(alert.last()).toMatchObject({ title: 'Oops! something went wrong.', message: '' });
+  });
+});

@@ -1,0 +1,200 @@
+import { memo, useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+import type { Post } from '../../services/types';
+import type { ScreenKey } from '../../services/Screens';
+import { Messages } from '../../services/Constants';
+import { Utils } from '../../services/Utils';
+import { User } from '../../services/User';
+import { Icon, IconNames, type IconName } from '../../Components/Icon';
+import { FeaturedTag } from '../../Components/FeaturedTag';
+import { useAppServices } from '../../Components/AppServices';
+import { Images } from '../../Resources/images';
+import { SwipeRow, type SwipeButton } from '../../platform/ui/swipe/SwipeRow';
+import { PostActionBar } from './PostActionBar';
+import { FeedStyles as styles } from './FeedStyles';
+import { sameId } from './ids';
+
+/** What a card reports: a screen key (or "action") with its payload and sometimes an extra word. */
+export type RowClickHandler = (screen: ScreenKey | 'action', payload: unknown, extra?: string) => void;
+
+export interface FeedCellProps {
+  rowData: Post;
+  onClicked?: RowClickHandler;
+  index: number;
+  showMinimalFeed?: boolean;
+}
+
+const noop: RowClickHandler = () => undefined;
+const SWIPE_BUTTON_WIDTH = 85;
+
+function firstText(list: unknown): string {
+  return Array.isArray(list) && list.length > 0 && list[0] != null ? String(list[0]) : '';
+}
+
+function firstNumber(list: unknown): number | undefined {
+  return Array.isArray(list) && typeof list[0] === 'number' ? list[0] : undefined;
+}
+
+function SwipeLabel({ glyph, lines }: { glyph: IconName; lines: string[] }) {
+  return (
+    <View style={styles.swipeButton}>
+      <Icon name={glyph} style={styles.swipeGlyph} />
+      {lines.map((line) => (
+        <Text key={line} style={styles.swipeLabel}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** One review of the feed. It opens nothing itself: every tap is reported to the list's owner. */
+function FeedCellView({ rowData, onClicked = noop, index, showMinimalFeed = false }: FeedCellProps) {
+  const { alert, api } = useAppServices();
+  const [greyed, setGreyed] = useState(false);
+  const session = User.getInstance();
+  const authCode = session.authToken;
+  const post = rowData;
+  const isOwn = sameId(session.userId, post.userId);
+  const body = firstText(post.body);
+  const hasBody = Array.isArray(post.body) && post.body.length > 0;
+  const caption = firstText(post.caption);
+  const createdAt = firstNumber(post.createdAt);
+  const date = createdAt ? Utils.getShortDate(createdAt) : '';
+  const full = !showMinimalFeed;
+
+  const openProfile = () => onClicked('profileScreen', post);
+  const openProduct = () =>
+    onClicked('productDetailScreen', { id: post.productId, title: firstText(post.productName) });
+  const openReview = () => onClicked('reviewDetailScreen', post);
+
+  const buttons: SwipeButton[] = isOwn
+    ? [
+        {
+          key: 'edit',
+          testID: 'swipe-edit',
+          onPress: () => onClicked('editUserReviewScreen', post),
+          content: <SwipeLabel glyph={IconNames.edit} lines={['EDIT']} />,
+        },
+        {
+          key: 'delete',
+          testID: 'swipe-delete',
+          onPress: () => onClicked('action', post, 'delete'),
+          content: <SwipeLabel glyph={IconNames.delete} lines={['DELETE']} />,
+        },
+      ]
+    : [
+        {
+          key: 'quick',
+          testID: 'swipe-quick-review',
+          onPress: () => onClicked('editReviewProductScreen', post),
+          content: <SwipeLabel glyph={IconNames.addReview} lines={['QUICK', 'REVIEW']} />,
+        },
+        {
+          key: 'report',
+          testID: 'swipe-report',
+          onPress: () => onClicked('reportScreen', post),
+          content: <SwipeLabel glyph={IconNames.report} lines={['REPORT']} />,
+        },
+      ];
+
+  const text = full ? caption : hasBody ? body : caption;
+  const mediaUrl = Utils.getMediaUrl(post);
+
+  const content = (
+    <>
+      <View style={styles.header}>
+        <Pressable onPress={openProfile} accessibilityLabel="Author picture">
+          <Image source={{ uri: api.getUserProfileImageURI(authCode, post.userId) }} style={styles.avatar} />
+        </Pressable>
+        <View style={styles.headerText}>
+          <View style={styles.nameLine}>
+            <Text style={styles.userName} onPress={openProfile} numberOfLines={1}>
+              {post.userName ?? ''}
+            </Text>
+            {post.isFeatured === true ? <FeaturedTag /> : null}
+          </View>
+          <Text style={styles.productLine} onPress={openProduct} testID="product-line">
+            {`${firstText(post.productName)} | ${firstText(post.brandName)}`}
+          </Text>
+        </View>
+      </View>
+      {text ? (
+        <Text style={styles.text} numberOfLines={full ? undefined : 2}>
+          {text}
+        </Text>
+      ) : null}
+      {full ? (
+        <SwipeRow
+          buttons={buttons}
+          buttonWidth={SWIPE_BUTTON_WIDTH}
+          onOpen={() => setGreyed(true)}
+          onClose={() => setGreyed(false)}
+          style={styles.pictureBox}
+        >
+          <Pressable onPress={openReview} accessibilityLabel="Open review" testID="post-picture">
+            <View style={greyed ? styles.greyed : undefined}>
+              <Image
+                source={mediaUrl ? { uri: mediaUrl } : undefined}
+                style={styles.picture}
+                resizeMode="cover"
+              />
+              {!Utils.isImage(post) ? (
+                <Image source={Images.playIcon} style={styles.playIcon} testID="play-icon" />
+              ) : null}
+              <View style={styles.ratingLabel}>
+                <Text style={styles.ratingText}>{`RATING ${post.rating ?? 0}/5`}</Text>
+              </View>
+            </View>
+          </Pressable>
+        </SwipeRow>
+      ) : null}
+      <PostActionBar
+        authCode={authCode}
+        rowData={post}
+        onApiError={(message?: string) => alert.alert(message || Messages.serverError, '')}
+        onLikesCountPress={() => {
+          const likers = post.likes?.data;
+          if (Array.isArray(likers) && likers.length > 0) onClicked('likeScreen', likers, 'LIKES');
+        }}
+        onCommentPress={() => onClicked('commentsScreen', post)}
+        onBuyNowPress={() => onClicked('webViewScreen', post)}
+      />
+      {full ? (
+        <>
+          {hasBody ? (
+            <Text style={styles.bodyLine} numberOfLines={1} ellipsizeMode="tail">
+              {body}
+            </Text>
+          ) : null}
+          <Pressable style={styles.readMoreBlock} onPress={openReview} testID="read-more">
+            {hasBody ? <Text style={styles.readMore}>Read More</Text> : null}
+            <Text style={styles.date}>{date}</Text>
+          </Pressable>
+        </>
+      ) : (
+        <Text style={styles.minimalDate}>{date}</Text>
+      )}
+    </>
+  );
+
+  if (!full) {
+    return (
+      <Pressable
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        onPress={openReview}
+        testID={`feed-card-${post.id}`}
+      >
+        {content}
+      </Pressable>
+    );
+  }
+  return (
+    <View testID={`feed-card-${post.id}`}>
+      <View style={styles.card}>{content}</View>
+      {index !== 0 ? <View style={styles.separator} testID="card-separator" /> : null}
+    </View>
+  );
+}
+
+export const FeedCell = memo(FeedCellView);
