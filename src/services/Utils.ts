@@ -1,7 +1,7 @@
-import { Dimensions } from 'react-native';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { PlatformOS } from '../platform/os';
+import { Metrics } from '../Components/Metrics';
 import { systemClock, type Clock } from '../platform/clock';
 import { Browser } from '../platform/browser';
 import { AppStore } from '../platform/store';
@@ -21,13 +21,9 @@ const DESIGN = {
   android: { width: 360, height: 640 },
 } as const;
 
-/**
- * The window as the layout sees it. In the browser the window is already the usable area: there is no soft
- * menu bar or status bar to take off on the Android profile.
- */
+/** The width and the usable height, as worked out once at start by the layout table. */
 function screenSize(): { width: number; usableHeight: number } {
-  const { width, height } = Dimensions.get('window');
-  return { width, usableHeight: height };
+  return { width: Metrics.screenWidth, usableHeight: Metrics.screenHeight };
 }
 
 function design() {
