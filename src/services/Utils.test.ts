@@ -26,10 +26,7 @@ describe('layout scaling', () => {
   });
 
   /** Utils as it is on a phone of this profile and window, the layout table worked out at start. */
-  async function utilsOn(
-    profile: 'ios' | 'android',
-    window: [number, number] | [number, number, number, number],
-  ) {
+  async function utilsOn(profile: 'ios' | 'android', window: readonly number[]) {
     const [width, height, softMenuBarHeight = 0, statusBarHeight = 0] = window;
     vi.resetModules();
     vi.doMock('../platform/ui/windowSize', () => ({
