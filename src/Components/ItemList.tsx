@@ -1,0 +1,109 @@
+import { useCallback, useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { FlatList, type Insets, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { PullToRefresh } from '../platform/ui/PullToRefresh';
+import { cellTypes } from '../services/cellTypes';
+import type { Post } from '../services/types';
+import { PostTile, type PostTileCallbacks } from './PostTile';
+
+type Row = unknown;
+
+export interface ItemListProps<T = Row> {
+  data?: readonly T[];
+  renderRow?: (row: T, position: number) => ReactElement | null;
+  cellType?: string;
+  authCode?: string;
+  selfId?: string;
+  cellProps?: PostTileCallbacks;
+  onEndReached?: () => void;
+  addRefreshControl?: boolean;
+  refreshing?: boolean;
+  onPullToRefresh?: () => void;
+  horizontal?: boolean;
+  numColumns?: number;
+  customStyle?: StyleProp<ViewStyle>;
+  contentInset?: Insets;
+  stickyHeaderIndices?: number[];
+  ListHeaderComponent?: ComponentType | ReactElement | null;
+  ListFooterComponent?: ComponentType | ReactElement | null;
+  windowSize?: number;
+  /** The browser has one list implementation; accepted so callers need not tell the platforms apart. */
+  legacyImplementation?: boolean;
+}
+
+/** "item-" and the row's id, or its position when it has none; rows that share an id share a key. */
+export function itemKey(row: Row, position: number): string {
+  const id = row && typeof row === 'object' ? (row as { id?: unknown }).id : undefined;
+  return `item-${id ?? position}`;
+}
+
+const doNothing = () => {};
+
+/** The app's standard scrolling list. */
+export function ItemList<T = Row>({
+  data = [],
+  renderRow,
+  cellType,
+  authCode,
+  selfId,
+  cellProps,
+  onEndReached = doNothing,
+  addRefreshControl = false,
+  refreshing = false,
+  onPullToRefresh,
+  horizontal = false,
+  numColumns,
+  customStyle = {},
+  contentInset = {},
+  stickyHeaderIndices = [],
+  ListHeaderComponent,
+  ListFooterComponent,
+  windowSize = 4,
+}: ItemListProps<T>) {
+  const scrollTop = useRef(0);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollTop.current = event.nativeEvent.contentOffset?.y ?? 0;
+  }, []);
+
+  const renderItem = ({ item, index }: { item: T; index: number }): ReactElement | null => {
+    if (renderRow) return renderRow(item, index);
+    if (cellType === cellTypes.postCellType) {
+      return <PostTile rowData={item as Post} authCode={authCode} selfId={selfId} {...cellProps} />;
+    }
+    return null;
+  };
+
+  const list = (
+    <FlatList
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={itemKey}
+      onEndReached={onEndReached}
+      horizontal={horizontal}
+      numColumns={numColumns}
+      // A new column count needs a new list on a phone; the key keeps that true here as well.
+      key={numColumns ? `columns-${numColumns}` : 'list'}
+      style={customStyle}
+      contentInset={contentInset}
+      stickyHeaderIndices={stickyHeaderIndices}
+      ListHeaderComponent={ListHeaderComponent}
+      ListFooterComponent={ListFooterComponent}
+      windowSize={windowSize}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="always"
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    />
+  );
+
+  return (
+    <PullToRefresh
+      enabled={addRefreshControl && !horizontal}
+      refreshing={refreshing}
+      onRefresh={onPullToRefresh}
+      isAtTop={() => scrollTop.current <= 0}
+    >
+      {list as ReactNode}
+    </PullToRefresh>
+  );
+}
