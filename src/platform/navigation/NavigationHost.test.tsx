@@ -1,0 +1,218 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useAppServices } from '../../Components/AppServices';
+import { createAlertQueue, type AlertQueue } from '../alert/AlertQueue';
+import { setPlatformProfileForTests } from '../os';
+import { Settings } from '../../services/Settings';
+import { FakeClock } from '../../testing/FakeClock';
+import { createFakeServices } from '../../testing/renderWithServices';
+import { NavigationController } from './NavigationController';
+import { NavigationHost } from './NavigationHost';
+import type { NavigatedProps, NavigatorEvent } from './types';
+
+/** A tiny screen: shows its name, counts its mounts, logs its events, and opens what a test asks. */
+const mounted = new Map<string, number>();
+const log: string[] = [];
+
+function Probe({ navigator, name }: NavigatedProps<{ name: string }>) {
+  const { clock } = useAppServices();
+  const [last, setLast] = useState('');
+  useEffect(() => {
+    mounted.set(name, (mounted.get(name) ?? 0) + 1);
+    navigator.setOnNavigatorEvent((event: NavigatorEvent) => {
+      log.push(`${name}:${event.id}`);
+      setLast(event.id);
+    });
+    return () => {
+      mounted.set(name, (mounted.get(name) ?? 0) - 1);
+    };
+  }, [navigator, name, clock]);
+  return (
+    <>
+      <Text>{`screen ${name}`}</Text>
+      <Text>{`last ${name} ${last}`}</Text>
+      <Pressable
+        role="button"
+        aria-label={`open from ${name}`}
+        onPress={() => navigator.push({ screen: 'probe', passProps: { name: `${name}+` } })}
+      />
+    </>
+  );
+}
+
+let clock: FakeClock;
+let nav: NavigationController;
+let alerts: AlertQueue;
+
+function mount() {
+  const services = { ...createFakeServices(), clock };
+  return render(<NavigationHost services={services} controller={nav} alerts={alerts} />);
+}
+
+const tabDef = (label: string) => ({
+  label,
+  screen: 'probe',
+  icon: { uri: `${label}.png` },
+  selectedIcon: { uri: `${label}-on.png` },
+});
+
+function startTabs() {
+  act(() =>
+    nav.startTabBasedApp({
+      tabs: [tabDef('Home'), { ...tabDef('Search'), overrideBackPress: true }],
+      tabsStyle: { initialTabIndex: 1, tabBarSelectedButtonColor: '#4a2e8f' },
+      passProps: { name: 'root' },
+    }),
+  );
+}
+
+beforeEach(() => {
+  clock = new FakeClock();
+  nav = new NavigationController({ clock, hosted: true, warn: () => undefined });
+  nav.registerComponent('probe', Probe);
+  alerts = createAlertQueue();
+  mounted.clear();
+  log.length = 0;
+});
+
+afterEach(() => {
+  setPlatformProfileForTests(Settings.platform);
+});
+
+const shownScreens = () =>
+  [...document.querySelectorAll('[data-shown="true"]')].map((el) => el.getAttribute('data-testid'));
+
+describe('NavigationHost', () => {
+  it('builds screens with their props, navigator and services, and tells them they appeared', () => {
+    mount();
+    act(() =>
+      nav.startSingleScreenApp({
+        screen: { screen: 'probe', passProps: { name: 'solo' }, navigatorStyle: { navBarHidden: true } },
+      }),
+    );
+    expect(screen.getByText('screen solo')).toBeTruthy();
+    expect(screen.getByText('last solo didAppear')).toBeTruthy();
+    expect(shownScreens()).toEqual(['probe']);
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it('keeps pushed-under screens and hidden tabs mounted, and a new root unmounts them all', () => {
+    mount();
+    startTabs();
+    expect(mounted.get('root')).toBe(2);
+    fireEvent.click(screen.getByRole('button', { name: 'open from root' }));
+    expect(mounted.get('root+')).toBe(1);
+    expect(screen.getByText('screen root+')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+
+    act(() => nav.startSingleScreenApp({ screen: { screen: 'probe', passProps: { name: 'after' } } }));
+    expect(mounted.get('root')).toBe(0);
+    expect(mounted.get('root+')).toBe(0);
+    expect(screen.queryByText('screen root')).toBeNull();
+  });
+
+  it('draws a tab bar whose buttons switch tabs and tell the tab root', () => {
+    mount();
+    startTabs();
+    const home = screen.getByRole('button', { name: 'Home' });
+    expect(screen.getByRole('button', { name: 'Search' }).getAttribute('data-selected')).toBe('true');
+    fireEvent.click(home);
+    fireEvent.click(home);
+    expect(home.getAttribute('data-selected')).toBe('true');
+    expect(log.filter((line) => line.includes('bottomTab'))).toEqual([
+      'root:bottomTabSelected',
+      'root:bottomTabReselected',
+    ]);
+  });
+
+  it('draws the layer bar with title and buttons only for screens that keep it; presses reach the screen', () => {
+    mount();
+    act(() =>
+      nav.startSingleScreenApp({
+        screen: {
+          screen: 'probe',
+          title: 'QUICK REVIEW',
+          passProps: { name: 'bar' },
+          navigatorButtons: {
+            rightButtons: [{ id: 'submit', icon: { uri: 'check.png' }, disableIconTint: true }],
+          },
+        },
+      }),
+    );
+    expect(screen.getByRole('heading').textContent).toBe('QUICK REVIEW');
+    fireEvent.click(screen.getByRole('button', { name: 'submit' }));
+    expect(screen.getByText('last bar submit')).toBeTruthy();
+    act(() => nav.topScreen()?.navigator.setTitle({ title: 'DONE' }));
+    expect(screen.getByRole('heading').textContent).toBe('DONE');
+  });
+
+  it('shows the banner over everything and takes it away when its time is up', () => {
+    mount();
+    act(() => nav.startSingleScreenApp({ screen: { screen: 'probe', passProps: { name: 'under' } } }));
+    act(() =>
+      nav.showInAppNotification({ screen: 'probe', passProps: { name: 'banner' }, autoDismissTimerSec: 1 }),
+    );
+    expect(screen.getByText('screen banner')).toBeTruthy();
+    act(() => clock.advance(1000));
+    expect(screen.queryByText('screen banner')).toBeNull();
+    expect(screen.getByText('screen under')).toBeTruthy();
+  });
+
+  it('draws queued alerts over the screens, one at a time', () => {
+    mount();
+    act(() => alerts.alert('First', 'one'));
+    act(() => alerts.alert('Second'));
+    expect(screen.getByRole('alertdialog', { name: 'First' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByRole('alertdialog', { name: 'Second' })).toBeTruthy();
+  });
+});
+
+describe('the back key in the browser', () => {
+  const pressEscape = () => act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+  const pressBrowserBack = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+
+  it.each([
+    ['Escape', pressEscape],
+    ['the browser Back', pressBrowserBack],
+  ])('on android, %s pops the top screen, then reaches a tab root that takes it over', (_name, press) => {
+    setPlatformProfileForTests('android');
+    mount();
+    startTabs();
+    fireEvent.click(screen.getByRole('button', { name: 'open from root' }));
+    press();
+    expect(screen.queryByText('screen root+')).toBeNull();
+    press();
+    expect(log).toContain('root:backPress');
+  });
+
+  it('on android, an alert on screen takes the key first: a cancelable one closes, the rest stay', () => {
+    setPlatformProfileForTests('android');
+    mount();
+    startTabs();
+    fireEvent.click(screen.getByRole('button', { name: 'open from root' }));
+    act(() => alerts.alert('Sure?', '', [{ text: 'Yes' }]));
+    pressEscape();
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+    expect(screen.getByText('screen root+')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    act(() => alerts.alert('Maybe', '', undefined, { cancelable: true }));
+    pressEscape();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.getByText('screen root+')).toBeTruthy();
+  });
+
+  it('on ios the keys do nothing', () => {
+    setPlatformProfileForTests('ios');
+    const push = vi.spyOn(window.history, 'pushState');
+    mount();
+    startTabs();
+    fireEvent.click(screen.getByRole('button', { name: 'open from root' }));
+    pressEscape();
+    pressBrowserBack();
+    expect(screen.getByText('screen root+')).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+  });
+});
