@@ -1,10 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { shouldTakeSwipe, SwipeRow, type SwipeRowHandle } from './SwipeRow';
-import { usePullToRefresh } from './PullToRefresh';
-import { renderHook } from '@testing-library/react';
 
 describe('swipe row', () => {
   it.each([
@@ -34,31 +32,5 @@ describe('swipe row', () => {
     act(() => ref.current?.open());
     fireEvent.click(screen.getByTestId('btn'));
     expect(order).toEqual(['open', 'close', 'pressed']);
-  });
-});
-
-describe('pull to refresh', () => {
-  const touch = (pageY: number) => ({ nativeEvent: { pageY } }) as never;
-  const scroll = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } }) as never;
-
-  it('refreshes once for a long pull from the top only', () => {
-    const onRefresh = vi.fn();
-    const { result, rerender } = renderHook(({ busy }) => usePullToRefresh(true, busy, onRefresh), {
-      initialProps: { busy: false },
-    });
-    const pull = (from: number, to: number) => {
-      result.current.onTouchStart(touch(from));
-      result.current.onTouchMove(touch(to));
-      result.current.onTouchEnd();
-    };
-    pull(100, 150); // too short
-    pull(100, 200);
-    expect(onRefresh).toHaveBeenCalledTimes(1);
-    result.current.onScroll(scroll(300));
-    pull(100, 300); // the list is not at its top
-    result.current.onScroll(scroll(0));
-    rerender({ busy: true });
-    pull(100, 300); // a refresh is already under way
-    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });

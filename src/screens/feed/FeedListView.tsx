@@ -1,0 +1,101 @@
+import { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { cellTypes } from '../../services/cellTypes';
+import type { Post } from '../../services/types';
+import { PullToRefresh } from '../../platform/ui/PullToRefresh';
+import { BlogsSection, BlogThemesSection } from './BlogStrips';
+import { FeedCell, type RowClickHandler } from './FeedCell';
+import { feedRowKey, isBlogsRow, isThemesRow, type FeedRow } from './feedRows';
+
+export interface FeedListViewProps {
+  data: FeedRow[];
+  authCode?: string;
+  cellType?: string;
+  onRowClicked?: RowClickHandler;
+  fetchNextBatch?: () => void;
+  ListHeaderComponent?: ReactElement | null;
+  onRefChange?: (list: FlatList<FeedRow> | null) => void;
+  addRefreshControl?: boolean;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+}
+
+const noop = () => undefined;
+
+/** The home feed's list: review cards with the two blog strips among them, drawn lazily. */
+function FeedListViewImpl({
+  data,
+  authCode = '',
+  cellType,
+  onRowClicked = noop,
+  fetchNextBatch = noop,
+  ListHeaderComponent,
+  onRefChange = noop,
+  addRefreshControl = false,
+  refreshing = false,
+  onRefresh = noop,
+}: FeedListViewProps) {
+  const listRef = useRef<FlatList<FeedRow>>(null);
+  useEffect(() => {
+    onRefChange(listRef.current);
+  });
+  const scrollTop = useRef(0);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollTop.current = event.nativeEvent.contentOffset?.y ?? 0;
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<FeedRow>) => {
+      if (cellType !== cellTypes.feedCellType) return null;
+      if (isBlogsRow(item)) return <BlogsSection authCode={authCode} />;
+      if (isThemesRow(item)) return <BlogThemesSection authCode={authCode} />;
+      return <FeedCell rowData={item as Post} index={index} onClicked={onRowClicked} />;
+    },
+    [authCode, cellType, onRowClicked],
+  );
+
+  return (
+    <View style={styles.container}>
+      <PullToRefresh
+        enabled={addRefreshControl}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        isAtTop={() => scrollTop.current <= 0}
+      >
+        <FlatList
+          ref={listRef}
+          style={styles.list}
+          data={data}
+          renderItem={renderItem}
+          keyExtractor={feedRowKey}
+          ListHeaderComponent={ListHeaderComponent}
+          onEndReached={() => fetchNextBatch()}
+          onEndReachedThreshold={0.5}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          windowSize={6}
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          showsVerticalScrollIndicator={false}
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="always"
+          testID="feed-list"
+        />
+      </PullToRefresh>
+    </View>
+  );
+}
+
+export const FeedListView = memo(FeedListViewImpl);
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1, backgroundColor: '#fff' },
+});
