@@ -34,6 +34,9 @@ export function FormButton({
   return (
     <Pressable
       accessibilityRole="button"
+      // The label stays the button's name while the spinner stands in its place.
+      accessibilityLabel={typeof children === 'string' ? children : undefined}
+      accessibilityState={{ disabled, busy: loading }}
       disabled={disabled}
       onPress={press}
       style={({ pressed }) => [primary && styles.filled, style, pressed && !disabled ? styles.pressed : null]}

@@ -3,6 +3,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** Share of the deck's width a card must travel sideways before it counts as swiped away. */
 export const SWIPE_OUT_FRACTION = 0.25;
+/** However narrow the deck, a tap or a twitch never throws a card away. */
+export const MIN_SWIPE_OUT_PX = 40;
 
 export interface CardDeckProps<T> {
   cards: readonly T[];
@@ -69,7 +71,7 @@ export function CardDeck<T>({
     setDx(0);
     if (!current) return;
     const travelled = endX - current.startX;
-    if (Math.abs(travelled) < width * SWIPE_OUT_FRACTION) return;
+    if (Math.abs(travelled) < Math.max(MIN_SWIPE_OUT_PX, width * SWIPE_OUT_FRACTION)) return;
     const swiped = topRef.current;
     if (swiped >= cards.length) return;
     const next = swiped + 1;
@@ -109,7 +111,7 @@ export function CardDeck<T>({
           const isTop = index === top;
           const depth = index - top;
           const moving: ViewStyle = isTop
-            ? { transform: [{ translateX: dx }, { rotate: `${(dx / width) * 12}deg` }] }
+            ? { transform: [{ translateX: dx }, { rotate: `${width > 0 ? (dx / width) * 12 : 0}deg` }] }
             : { transform: [{ scale: 1 - depth * 0.04 }] };
           return (
             <View
