@@ -229,6 +229,11 @@ export class NavigationController implements NavigationLayer {
     this.commit([entry]);
   }
 
+  /** Closes the light box (a tap on its background, when its style allows). */
+  dismissLightBox(): void {
+    this.dismissLightBoxNow();
+  }
+
   // ---- what the view and the back key use -----------------------------------------------------------------
 
   subscribe = (listener: () => void): (() => void) => {

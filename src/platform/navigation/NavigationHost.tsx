@@ -123,8 +123,7 @@ export function NavigationHost({ services, controller = Navigation, alerts = Ale
               tabIndex={-1}
               focusable={false}
               onPress={() => {
-                if (state.lightBox?.style.tapBackgroundToDismiss)
-                  controller.getState().lightBox?.entry.navigator.dismissLightBox();
+                if (state.lightBox?.style.tapBackgroundToDismiss) controller.dismissLightBox();
               }}
             />
             <ScreenView controller={controller} entry={state.lightBox.entry} shown />
@@ -406,5 +405,5 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
   tabIcon: { width: 24, height: 24 },
-  tabLabel: { fontSize: 10, marginTop: 2 },
+  tabLabel: { fontSize: 10, marginTop: 2, fontFamily: 'CircularStd-Book' },
 });
