@@ -1,0 +1,368 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, Image, Modal, StyleSheet, View, type AppStateStatus, type FlatList } from 'react-native';
+import type { NavigatedProps, NavigatorEvent, ScreenOptions } from '../../platform/navigation/types';
+import { PlatformOS } from '../../platform/os';
+import { Screens, type ScreenKey } from '../../services/Screens';
+import { EventNames, Messages } from '../../services/Constants';
+import type { ApiReply, BannerSlide, Id, LikeEntry, Post } from '../../services/types';
+import type { PersonResult } from '../../services/apiTypes';
+import { Utils } from '../../services/Utils';
+import { User } from '../../services/User';
+import { LinkRouter } from '../../services/LinkRouter';
+import { useAppServices } from '../../Components/AppServices';
+import { useBusListener } from '../../Components/screenLifecycle';
+import { NavBar, NavIcons } from '../../Components/NavBar';
+import { BannerCarousel } from '../../Components/BannerCarousel';
+import { CommonStyles } from '../../Components/CommonStyles';
+import { Images } from '../../Resources/images';
+import { FeedImages } from './images';
+import { FeedListView } from './FeedListView';
+import { FeaturedProfilesStrip } from './FeaturedProfilesStrip';
+import { HomeTipsOverlay } from './HomeTipsOverlay';
+import type { RowClickHandler } from './FeedCell';
+import { buildFeedRows, type FeedRow } from './feedRows';
+import { FeedPager, type FeedPageState } from './feedPager';
+import { homeSlides } from './homeBanners';
+import { patchPost, withEntryAdded, withEntryRemoved, withoutPost } from './postPatches';
+import { cellTypes } from '../../services/cellTypes';
+
+export type HomeScreenProps = NavigatedProps<{
+  userId?: Id;
+  profileId?: Id;
+  authCode?: string;
+  profileName?: string;
+  isRootView?: boolean;
+}>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const checkButton = { rightButtons: [{ id: 'submit', icon: Images.checkIcon, disableIconTint: true }] };
+
+/** The Home tab: the paged feed with its blog strips, featured profiles and banners. */
+export function HomeScreen({ navigator }: HomeScreenProps) {
+  const { api, alert, bus, analytics, store } = useAppServices();
+  const session = User.getInstance();
+  // The session is fixed for the life of this root; a new sign-in builds a new one.
+  const [{ authCode, userId, profileName }] = useState(() => ({
+    authCode: session.authToken,
+    userId: session.userId,
+    profileName: session.user?.details?.name ?? '',
+  }));
+
+  const [page, setPage] = useState<FeedPageState>({ feed: [], pageNo: 1, refreshing: false, noFeed: false });
+  const [notifActive, setNotifActive] = useState(false);
+  const [showTips, setShowTips] = useState(false);
+  const [banners, setBanners] = useState<BannerSlide[]>([]);
+  const listRef = useRef<FlatList<FeedRow> | null>(null);
+
+  const [pager] = useState(
+    () =>
+      new FeedPager(
+        (query, onReply, onFailure) => api.getFeed({ authCode, ...query }, onReply, () => onFailure()),
+        setPage,
+      ),
+  );
+
+  const send = useCallback(
+    (name: string, attributes: Record<string, Id>) => analytics.sendCustomEvent(name, attributes),
+    [analytics],
+  );
+
+  const refresh = useCallback(() => {
+    send('Feed_Pull_Refresh', { userId });
+    pager.refresh();
+  }, [pager, send, userId]);
+
+  const scrollToTop = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, []);
+
+  const push = useCallback(
+    (screen: ScreenKey, passProps: Record<string, unknown>, extra: Partial<ScreenOptions> = {}) =>
+      navigator.push({ screen: Screens[screen], passProps, ...extra }),
+    [navigator],
+  );
+
+  const openProfile = useCallback(
+    (record: { name?: string; userName?: string; userId?: Id }) => {
+      push(
+        'profileScreen',
+        {
+          profileName: record.name ?? record.userName,
+          profileId: record.userId,
+          userId,
+          authCode,
+          isPushed: true,
+        },
+        { title: record.userName },
+      );
+      send('Feed_Uername_click', { userId });
+    },
+    [authCode, push, send, userId],
+  );
+
+  const deleteOwnPost = useCallback(
+    (post: Post) => {
+      send('Feed_Delete_Click', { postId: post.id, userId });
+      alert.alert('Alert', 'Are you sure want to delete the post ?', [
+        { text: 'No', style: 'cancel' },
+        {
+          text: 'Yes',
+          onPress: () =>
+            api.deletePost(
+              { authCode, postId: post.id },
+              (reply?: ApiReply | null) => {
+                if (!isRecord(reply)) {
+                  alert.alert(Messages.serverError, '');
+                } else if (reply.status?.success === true) {
+                  pager.update((feed) => withoutPost(feed, post.id));
+                  bus.trigger(EventNames.postDeletedNotification, true);
+                } else {
+                  alert.alert(reply.status?.message || Messages.serverError, '');
+                }
+              },
+              () => undefined,
+            ),
+        },
+      ]);
+    },
+    [alert, api, authCode, bus, pager, send, userId],
+  );
+
+  const onRowClicked = useCallback<RowClickHandler>(
+    (screen, payload, extra) => {
+      const post = (isRecord(payload) ? payload : {}) as Post;
+      switch (screen) {
+        case 'reviewDetailScreen':
+          push('reviewDetailScreen', { profileName: post.userName, rowData: post, userId, authCode });
+          send('Feed_Post_Click', { postId: post.id, userId });
+          return;
+        case 'profileScreen':
+          openProfile(post);
+          return;
+        case 'productDetailScreen': {
+          const product = post as { id?: Id; title?: string };
+          push(
+            'productDetailScreen',
+            { authCode, productId: product.id, title: product.title },
+            { navigatorStyle: { tabBarHidden: true } },
+          );
+          return;
+        }
+        case 'commentsScreen':
+          push('commentsScreen', { authCode, postId: post.id ?? '' });
+          return;
+        case 'likeScreen':
+          push(
+            'likeScreen',
+            { likesUser: payload as LikeEntry[], userId, authCode, type: 'LIKES' },
+            { title: 'LIKES' },
+          );
+          send('Feed_Likers_Click', { userId });
+          return;
+        case 'webViewScreen':
+          push('webViewScreen', { url: post.productUrl ?? '' });
+          return;
+        case 'editReviewProductScreen':
+          push(
+            'editReviewProductScreen',
+            { profileName, rowData: post, authCode, userId },
+            { title: 'QUICK REVIEW', navigatorButtons: checkButton },
+          );
+          send('Feed_QuickReview_Click', { postId: post.id, userId });
+          return;
+        case 'editUserReviewScreen':
+          push('editUserReviewScreen', { rowData: post, authCode, userId }, { title: 'EDIT' });
+          send('Feed_Edit_Click', { postId: post.id, userId });
+          return;
+        case 'reportScreen':
+          push('reportScreen', { rowData: post, authCode }, { title: 'Report' });
+          send('Feed_Report_Click', { postId: post.id, userId });
+          return;
+        case 'action':
+          if (extra === 'delete') deleteOwnPost(post);
+          return;
+        default:
+          return;
+      }
+    },
+    [authCode, deleteOwnPost, openProfile, profileName, push, send, userId],
+  );
+
+  const fetchNextBatch = useCallback(() => {
+    if (pager.isFetchingNextBatch) return;
+    send('Feed_Scroll', { userId });
+    pager.nextPage();
+  }, [pager, send, userId]);
+
+  const handleLink = useCallback(
+    (link: string) => {
+      if (link.startsWith('feed')) {
+        scrollToTop();
+      } else if (link.startsWith('search')) {
+        navigator.switchToTab({ tabIndex: 1 });
+        bus.trigger(EventNames.handleSearchNotification, Utils.getTabAndSearchText(link));
+      } else {
+        LinkRouter.handleBannerLink(link, { authCode, userId }, navigator);
+      }
+    },
+    [authCode, bus, navigator, scrollToTop, userId],
+  );
+
+  // Navigator events are registered while the screen is being built, before the first appearance.
+  const navHandler = useRef<(event: NavigatorEvent) => void>(() => undefined);
+  navHandler.current = (event) => {
+    if (event.type !== 'ScreenChangedEvent') return;
+    if (event.id === 'didAppear') {
+      Utils.showTip('homeScreen', (show: boolean) => setShowTips(show), store);
+    } else if (event.id === 'bottomTabSelected' || event.id === 'bottomTabReselected') {
+      const state = pager.snapshot;
+      const wanted = event.id === 'bottomTabReselected' || state.noFeed;
+      if (wanted && !state.refreshing) pager.refresh();
+      send('Feed_Select_BottomTab', { userId });
+    }
+  };
+  useState(() => navigator.setOnNavigatorEvent((event) => navHandler.current(event)));
+
+  useEffect(() => {
+    // Push registration and notification routing join here (device details first, then the feed).
+    pager.loadFirst();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const patch = (postId: Id, change: (post: Post) => Post) =>
+    pager.update((feed) => patchPost(feed, postId, change));
+  const me = { id: userId, userName: profileName };
+  useBusListener(bus, EventNames.updateHomePageNotification, refresh);
+  useBusListener(bus, EventNames.likePostNotification, (postId: Id) => {
+    patch(postId, (p) => withEntryAdded(p, 'likes', me));
+    send('Feed_Like', { postId, userId });
+  });
+  useBusListener(bus, EventNames.removeLikePostNotification, (postId: Id) =>
+    patch(postId, (p) => withEntryRemoved(p, 'likes', userId)),
+  );
+  useBusListener(bus, EventNames.dislikePostNotification, (postId: Id) => {
+    patch(postId, (p) => withEntryAdded(p, 'dislikes', me));
+    send('Feed_Dislike', { postId, userId });
+  });
+  useBusListener(bus, EventNames.removeDislikePostNotification, (postId: Id) =>
+    patch(postId, (p) => withEntryRemoved(p, 'dislikes', userId)),
+  );
+  useBusListener(bus, EventNames.postDeletedNotification, (ownDeletion?: boolean) => {
+    if (ownDeletion !== true) refresh();
+  });
+  useBusListener(bus, EventNames.updateNotifStateNotification, (payload?: { lit?: boolean }) =>
+    setNotifActive(payload?.lit === true),
+  );
+  useBusListener(
+    bus,
+    EventNames.commentUpdatedNotification,
+    (payload?: { postId?: Id; commentCount?: number }) => {
+      if (payload?.postId == null) return;
+      patch(payload.postId, (p) => ({ ...p, commentCount: payload.commentCount }));
+    },
+  );
+  useBusListener(bus, EventNames.scrollToTopFeedNotification, scrollToTop);
+
+  useEffect(() => {
+    let last: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      const platform = PlatformOS.OS;
+      if ((last === 'inactive' || last === 'background') && next === 'active') {
+        analytics.sendCustomEvent('App Open', { platform });
+      } else {
+        analytics.sendCustomEvent('App Close', { platform });
+      }
+      last = next;
+    });
+    return () => subscription.remove();
+  }, [analytics]);
+
+  useEffect(() => {
+    analytics.sendPageViewEvent('home');
+    let mounted = true;
+    api.fetchBannerList(
+      { authCode },
+      (reply?: ApiReply | null) => {
+        if (!mounted || !isRecord(reply) || reply.status?.success !== true) return;
+        const list = isRecord(reply.data) ? reply.data.banners : undefined;
+        if (!Array.isArray(list)) return;
+        setBanners(homeSlides(list));
+        bus.trigger(EventNames.bannerUpdatedNotification, list);
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+    // Once, when the screen is built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onNavIconPressed = (icon: unknown) => {
+    if (icon === NavIcons.inviteIcon) {
+      push('inviteFriendsScreen', { authCode, userId, fromMyAccount: true });
+    } else if (icon === NavIcons.notifOnIcon || icon === NavIcons.notifOffIcon) {
+      bus.trigger(EventNames.updateNotifStateNotification, { lit: false });
+      push('notificationScreen', { userId, authCode }, { title: 'NOTIFICATIONS' });
+      send('Feed_Notifications_Click', { userId });
+    }
+  };
+
+  const onUserClick = useCallback(
+    (person: PersonResult) =>
+      openProfile({ name: person.name, userName: person.name, userId: person.userId }),
+    [openProfile],
+  );
+  const header = useMemo(
+    () => (
+      <View>
+        <FeaturedProfilesStrip authCode={authCode} userId={String(userId)} onUserClick={onUserClick} />
+        {banners.length > 0 ? <BannerCarousel components={banners} handleLink={handleLink} /> : null}
+      </View>
+    ),
+    [authCode, banners, handleLink, onUserClick, userId],
+  );
+  const rows = useMemo(() => buildFeedRows(page.feed), [page.feed]);
+  const onRefChange = useCallback((list: FlatList<FeedRow> | null) => {
+    listRef.current = list;
+  }, []);
+
+  return (
+    <View style={CommonStyles.container} testID="home-screen">
+      <NavBar
+        showImage
+        rightIcons={[NavIcons.inviteIcon, notifActive ? NavIcons.notifOnIcon : NavIcons.notifOffIcon]}
+        onNavIconPressed={onNavIconPressed}
+      />
+      {page.noFeed ? (
+        <View style={styles.noFeed}>
+          <Image source={FeedImages.noFeed} style={styles.noFeedPicture} testID="no-feed" />
+        </View>
+      ) : (
+        <FeedListView
+          data={rows}
+          cellType={cellTypes.feedCellType}
+          authCode={authCode}
+          addRefreshControl
+          refreshing={page.refreshing}
+          onRefresh={refresh}
+          fetchNextBatch={fetchNextBatch}
+          onRowClicked={onRowClicked}
+          ListHeaderComponent={header}
+          onRefChange={onRefChange}
+        />
+      )}
+      <Modal transparent visible={showTips} onRequestClose={() => setShowTips(false)} animationType="none">
+        <HomeTipsOverlay onCloseModal={() => setShowTips(false)} />
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  noFeed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noFeedPicture: { width: 220, height: 200 },
+});

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Metrics } from '../../Components/Metrics';
+import { CommonStyles } from '../../Components/CommonStyles';
+import { Images } from '../../Resources/images';
+import { PlatformOS } from '../../platform/os';
+
+const W = Metrics.screenWidth;
+
+function TipCard({ text, onGotIt }: { text: string; onGotIt: () => void }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.text}>{text}</Text>
+      <Pressable style={[CommonStyles.tipButton, styles.gotIt]} onPress={onGotIt} accessibilityRole="button">
+        <Text style={styles.gotItText}>GOT IT</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The one-time guide of the home screen: the invite icon first, then the Search tab. */
+export function HomeTipsOverlay({ onCloseModal = () => undefined }: { onCloseModal?: () => void }) {
+  const [second, setSecond] = useState(false);
+  const statusBar = PlatformOS.OS === 'android' ? Metrics.statusBarHeight / 2 : Metrics.statusBarHeight;
+  return (
+    <View style={styles.overlay} testID="home-tips">
+      {!second ? (
+        <View style={{ marginTop: statusBar + Metrics.navbarHeight / 2 }}>
+          <Image source={Images.arrowTopRight} style={[styles.arrow, { marginLeft: W - 166 }]} />
+          <TipCard
+            text="Subscribe to friends already on Quorvel, and see their reviews in your feed."
+            onGotIt={() => setSecond(true)}
+          />
+        </View>
+      ) : (
+        <View
+          style={[styles.bottom, { paddingBottom: Metrics.bottomSafeAreaHeight + Metrics.normalTabBar / 2 }]}
+        >
+          <TipCard text="Search for products, people, and reviews." onGotIt={onCloseModal} />
+          <Image
+            source={Images.arrowBottom}
+            style={[styles.arrow, styles.arrowBottom, { marginLeft: (4 / 15) * W }]}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  arrow: { width: 100, height: 100 },
+  arrowBottom: { marginTop: 20 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  card: { width: W - 40, marginHorizontal: 20, backgroundColor: '#fff', borderRadius: 5, padding: 12 },
+  text: { fontSize: 16, color: '#000' },
+  gotIt: { marginTop: 10, alignSelf: 'flex-start', paddingHorizontal: 16, justifyContent: 'center' },
+  gotItText: { color: '#fff', fontSize: 14 },
+});
