@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, width: Metrics.screenWidth, backgroundColor: 'white' },
   viewport: { flex: 1, overflow: 'hidden' },
   row: { flexDirection: 'row', flex: 1 },
-  page: { flex: 0, height: '100%' },
+  page: { height: '100%' },
 });
