@@ -302,3 +302,17 @@ describe('the back key', () => {
     expect(nav.topScreen()?.screenId).toBe('signup');
   });
 });
+
+describe('re-entrant changes', () => {
+  it('a screen that pushes as it appears leaves the pushed screen on top and itself told it disappeared', () => {
+    nav.startSingleScreenApp({ screen: { screen: 'signup' } });
+    const signup = nav.topScreen() as ScreenEntry;
+    const log: string[] = [];
+    signup.navigator.setOnNavigatorEvent((event) => {
+      log.push(event.id);
+      if (event.id === 'didAppear' && log.length === 1) signup.navigator.push({ screen: 'detail' });
+    });
+    expect(nav.topScreen()?.screenId).toBe('detail');
+    expect(log).toEqual(['didAppear', 'didDisappear']);
+  });
+});

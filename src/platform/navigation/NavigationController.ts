@@ -557,7 +557,8 @@ export class NavigationController implements NavigationLayer {
       entry.appearPending = false;
     }
     for (const entry of after) {
-      if (before.has(entry)) continue;
+      // A handler above may already have moved on (a screen that pushes as it appears).
+      if (before.has(entry) || !this.visible.has(entry)) continue;
       entry.appearPending = true;
       this.flushAppear(entry);
     }
