@@ -20,7 +20,12 @@ let token: string;
 const texts: SmsMessage[] = [];
 const demo = DEMO_ACCOUNTS[0];
 
-async function call(method: string, path: string, fields: Fields = {}, headers: Record<string, string> = {}): Promise<Answer> {
+async function call(
+  method: string,
+  path: string,
+  fields: Fields | FormData = {},
+  headers: Record<string, string> = {},
+): Promise<Answer> {
   const url = new URL(`${server.url}/api/${path}`);
   let body: string | FormData | undefined;
   if (method === 'GET') {
@@ -42,7 +47,12 @@ async function call(method: string, path: string, fields: Fields = {}, headers: 
 const withAuth = (fields: Fields = {}) => ({ authCode: token, ...fields });
 
 function at(record: unknown, path: string): unknown {
-  return path.split('.').reduce<unknown>((v, k) => (v && typeof v === 'object' ? (v as Record<string, unknown>)[k] : undefined), record);
+  return path
+    .split('.')
+    .reduce<unknown>(
+      (v, k) => (v && typeof v === 'object' ? (v as Record<string, unknown>)[k] : undefined),
+      record,
+    );
 }
 
 function form(parts: [string, string | Blob, string?][]): FormData {
@@ -54,11 +64,15 @@ function form(parts: [string, string | Blob, string?][]): FormData {
   return f;
 }
 
-const jpeg = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9])], { type: 'image/jpeg' });
+const jpeg = () =>
+  new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9])], { type: 'image/jpeg' });
 
 beforeAll(async () => {
   server = await startDemoServer({ sms: (m) => texts.push(m) });
-  const signIn = await call('POST', 'v1/user/signIn', { mobileNumber: demo.mobileNumber, password: demo.password });
+  const signIn = await call('POST', 'v1/user/signIn', {
+    mobileNumber: demo.mobileNumber,
+    password: demo.password,
+  });
   token = String(signIn.json.authToken);
 });
 
@@ -71,55 +85,272 @@ const othersPost = () => server.control.db.postList((p) => p.userId !== demo.id)
 
 const AC_TO = { ac_to: 'demo0access0value0' };
 
-const CONTRACT: { method: string; path: string; fields: () => Fields | FormData; keys: string[]; headers?: Record<string, string> }[] = [
+const CONTRACT: {
+  method: string;
+  path: string;
+  fields: () => Fields | FormData;
+  keys: string[];
+  headers?: Record<string, string>;
+}[] = [
   { method: 'POST', path: 'v1/inviteCode/validate', fields: () => ({ inviteCode: 'QRV01' }), keys: [] },
-  { method: 'POST', path: 'v1/user/signIn', fields: () => ({ mobileNumber: demo.mobileNumber, password: demo.password }), keys: ['authToken', 'userId'] },
-  { method: 'POST', path: 'v1/user/add', fields: () => ({ emailId: 'new.one@example.test', mobileNumber: '9000000001', password: 'abc123', name: 'New One', inviteCode: '' }), keys: [] },
-  { method: 'POST', path: 'v1/user/initiateResetPassword', fields: () => ({ mobileNumber: DEMO_ACCOUNTS[2].mobileNumber }), keys: ['status.emailId'] },
-  { method: 'POST', path: 'v1/user/fb', fields: () => ({ accessToken: 'demo-facebook-token-aisha' }), keys: ['authCode', 'isExistingUser', 'user.id'], headers: AC_TO },
-  { method: 'GET', path: 'v1/user/getDetails', fields: () => withAuth(), keys: ['user.id', 'user.details.name', 'user.subscribers', 'user.subscribed', 'user.url'] },
-  { method: 'POST', path: 'v1/user/updateDetail', fields: () => withAuth({ name: 'Aisha Kapoor', aboutMe: 'Skincare nerd.', dob: '02-02-1990', gender: '1', locationId: 2, viewType: 1, saveToGallery: true }), keys: [] },
-  { method: 'PUT', path: 'v1/user/updateImage', fields: () => form([['authCode', token], ['profileImage', jpeg(), 'profileImage']]), keys: [] },
+  {
+    method: 'POST',
+    path: 'v1/user/signIn',
+    fields: () => ({ mobileNumber: demo.mobileNumber, password: demo.password }),
+    keys: ['authToken', 'userId'],
+  },
+  {
+    method: 'POST',
+    path: 'v1/user/add',
+    fields: () => ({
+      emailId: 'new.one@example.test',
+      mobileNumber: '9000000001',
+      password: 'abc123',
+      name: 'New One',
+      inviteCode: '',
+    }),
+    keys: [],
+  },
+  {
+    method: 'POST',
+    path: 'v1/user/initiateResetPassword',
+    fields: () => ({ mobileNumber: DEMO_ACCOUNTS[2].mobileNumber }),
+    keys: ['status.emailId'],
+  },
+  {
+    method: 'POST',
+    path: 'v1/user/fb',
+    fields: () => ({ accessToken: 'demo-facebook-token-aisha' }),
+    keys: ['authCode', 'isExistingUser', 'user.id'],
+    headers: AC_TO,
+  },
+  {
+    method: 'GET',
+    path: 'v1/user/getDetails',
+    fields: () => withAuth(),
+    keys: ['user.id', 'user.details.name', 'user.subscribers', 'user.subscribed', 'user.url'],
+  },
+  {
+    method: 'POST',
+    path: 'v1/user/updateDetail',
+    fields: () =>
+      withAuth({
+        name: 'Aisha Kapoor',
+        aboutMe: 'Skincare nerd.',
+        dob: '02-02-1990',
+        gender: '1',
+        locationId: 2,
+        viewType: 1,
+        saveToGallery: true,
+      }),
+    keys: [],
+  },
+  {
+    method: 'PUT',
+    path: 'v1/user/updateImage',
+    fields: () =>
+      form([
+        ['authCode', token],
+        ['profileImage', jpeg(), 'profileImage'],
+      ]),
+    keys: [],
+  },
   { method: 'DELETE', path: 'v1/user/removeImage', fields: () => withAuth(), keys: [] },
-  { method: 'POST', path: 'v2/user/initiateMobileUpdate', fields: () => withAuth({ mobileNumber: '9000000099' }), keys: [] },
-  { method: 'POST', path: 'v1/user/updateEmail', fields: () => withAuth({ emailId: 'aisha.new@quorvel.example' }), keys: [] },
-  { method: 'POST', path: 'v1/user/updatePassword', fields: () => withAuth({ password: demo.password, newPassword: demo.password, confPassword: demo.password }), keys: [] },
-  { method: 'GET', path: 'v1/location/getLocations', fields: () => withAuth(), keys: ['cities.locations.0.city', 'cities.locations.0.state'] },
-  { method: 'GET', path: 'v1/user/getCategories', fields: () => withAuth(), keys: ['userCategories.categories'] },
-  { method: 'PUT', path: 'v1/user/updateCategories', fields: () => withAuth({ categories: [1, 3] }), keys: [] },
-  { method: 'GET', path: 'v1/user/getProfile', fields: () => withAuth({ profileId: 5 }), keys: ['user.details.name', 'isSubscribed'] },
+  {
+    method: 'POST',
+    path: 'v2/user/initiateMobileUpdate',
+    fields: () => withAuth({ mobileNumber: '9000000099' }),
+    keys: [],
+  },
+  {
+    method: 'POST',
+    path: 'v1/user/updateEmail',
+    fields: () => withAuth({ emailId: 'aisha.new@quorvel.example' }),
+    keys: [],
+  },
+  {
+    method: 'POST',
+    path: 'v1/user/updatePassword',
+    fields: () =>
+      withAuth({ password: demo.password, newPassword: demo.password, confPassword: demo.password }),
+    keys: [],
+  },
+  {
+    method: 'GET',
+    path: 'v1/location/getLocations',
+    fields: () => withAuth(),
+    keys: ['cities.locations.0.city', 'cities.locations.0.state'],
+  },
+  {
+    method: 'GET',
+    path: 'v1/user/getCategories',
+    fields: () => withAuth(),
+    keys: ['userCategories.categories'],
+  },
+  {
+    method: 'PUT',
+    path: 'v1/user/updateCategories',
+    fields: () => withAuth({ categories: [1, 3] }),
+    keys: [],
+  },
+  {
+    method: 'GET',
+    path: 'v1/user/getProfile',
+    fields: () => withAuth({ profileId: 5 }),
+    keys: ['user.details.name', 'isSubscribed'],
+  },
   { method: 'POST', path: 'v1/user/subscribe', fields: () => withAuth({ subscribedId: 9 }), keys: [] },
   { method: 'POST', path: 'v1/user/unSubscribe', fields: () => withAuth({ subscribedId: 9 }), keys: [] },
-  { method: 'POST', path: 'v1/user/addContacts', fields: () => withAuth({ contacts: [{ name: 'Rohan Mehta', number: DEMO_ACCOUNTS[1].mobileNumber }, { name: 'Anil', number: '9811122255' }] }), keys: [] },
-  { method: 'GET', path: 'v1/user/getUnSubscribedContacts', fields: () => withAuth({ pageNo: 1 }), keys: ['data', 'pageNo'] },
-  { method: 'GET', path: 'v1/user/getSubscribedContacts', fields: () => withAuth({ pageNo: 1 }), keys: ['data', 'pageNo'] },
-  { method: 'GET', path: 'v1/user/getInActiveContacts', fields: () => withAuth({ pageNo: 1 }), keys: ['data.0.mobileNumber', 'pageNo'] },
-  { method: 'POST', path: 'v1/user/inviteFriends', fields: () => withAuth({ numbers: ['9811122255'] }), keys: [] },
-  { method: 'POST', path: 'v1/user/addDeviceDetails', fields: () => withAuth({ os: 'ios', osVersion: '17.0', appVersion: '0.1.0' }), keys: [] },
-  { method: 'POST', path: 'v1/user/updateFCMToken', fields: () => withAuth({ fcmToken: 'device-token' }), keys: [] },
-  { method: 'GET', path: 'v1/user/getNotifications', fields: () => withAuth({ count: 20, pageNo: 1 }), keys: ['data.notifications.0.type', 'data.pageNo', 'data.totalCount'] },
-  { method: 'POST', path: 'v1/user/markNotificationRead', fields: () => withAuth({ notificationId: 1 }), keys: [] },
-  { method: 'GET', path: 'v1/faq/list', fields: () => withAuth(), keys: ['data.faqs.0.question', 'data.faqs.0.answer'] },
-  { method: 'POST', path: 'v1/user/sendQuery', fields: () => withAuth({ query: 'How do badges work?' }), keys: [] },
+  {
+    method: 'POST',
+    path: 'v1/user/addContacts',
+    fields: () =>
+      withAuth({
+        contacts: [
+          { name: 'Rohan Mehta', number: DEMO_ACCOUNTS[1].mobileNumber },
+          { name: 'Anil', number: '9811122255' },
+        ],
+      }),
+    keys: [],
+  },
+  {
+    method: 'GET',
+    path: 'v1/user/getUnSubscribedContacts',
+    fields: () => withAuth({ pageNo: 1 }),
+    keys: ['data', 'pageNo'],
+  },
+  {
+    method: 'GET',
+    path: 'v1/user/getSubscribedContacts',
+    fields: () => withAuth({ pageNo: 1 }),
+    keys: ['data', 'pageNo'],
+  },
+  {
+    method: 'GET',
+    path: 'v1/user/getInActiveContacts',
+    fields: () => withAuth({ pageNo: 1 }),
+    keys: ['data.0.mobileNumber', 'pageNo'],
+  },
+  {
+    method: 'POST',
+    path: 'v1/user/inviteFriends',
+    fields: () => withAuth({ numbers: ['9811122255'] }),
+    keys: [],
+  },
+  {
+    method: 'POST',
+    path: 'v1/user/addDeviceDetails',
+    fields: () => withAuth({ os: 'ios', osVersion: '17.0', appVersion: '0.1.0' }),
+    keys: [],
+  },
+  {
+    method: 'POST',
+    path: 'v1/user/updateFCMToken',
+    fields: () => withAuth({ fcmToken: 'device-token' }),
+    keys: [],
+  },
+  {
+    method: 'GET',
+    path: 'v1/user/getNotifications',
+    fields: () => withAuth({ count: 20, pageNo: 1 }),
+    keys: ['data.notifications.0.type', 'data.pageNo', 'data.totalCount'],
+  },
+  {
+    method: 'POST',
+    path: 'v1/user/markNotificationRead',
+    fields: () => withAuth({ notificationId: 1 }),
+    keys: [],
+  },
+  {
+    method: 'GET',
+    path: 'v1/faq/list',
+    fields: () => withAuth(),
+    keys: ['data.faqs.0.question', 'data.faqs.0.answer'],
+  },
+  {
+    method: 'POST',
+    path: 'v1/user/sendQuery',
+    fields: () => withAuth({ query: 'How do badges work?' }),
+    keys: [],
+  },
   { method: 'GET', path: 'v1/terms', fields: () => withAuth(), keys: ['response.terms', 'response.privacy'] },
-  { method: 'GET', path: 'v1/blog/list', fields: () => withAuth(), keys: ['data.blogs.0.themeName', 'data.blogs.0.caption', 'data.blogs.0.coverImage', 'data.blogs.0.slug'] },
-  { method: 'GET', path: 'v1/blogTheme/list', fields: () => withAuth(), keys: ['themes.0.id', 'themes.0.name', 'themes.0.imageUrl'] },
-  { method: 'GET', path: 'v1/banner/list', fields: () => withAuth(), keys: ['data.banners.5.mobile.source', 'data.banners.6.mobile.mobileRedirectionLink', 'data.banners.1.mobile.source'] },
-  { method: 'GET', path: 'v1/post/getFeed', fields: () => withAuth({ count: 8, pageNo: 1 }), keys: ['data.posts.0.likes.data', 'data.pageNo', 'data.totalCount'] },
-  { method: 'GET', path: 'v1/post/get', fields: () => withAuth({ postId: 1 }), keys: ['post.id', 'post.productName.0', 'post.createdAt.0', 'post.mediaFormat'] },
-  { method: 'GET', path: 'v1/user/getPosts', fields: () => withAuth({ profileId: demo.id, count: 10, pageNo: 1 }), keys: ['data.posts', 'data.pageNo', 'data.totalCount'] },
+  {
+    method: 'GET',
+    path: 'v1/blog/list',
+    fields: () => withAuth(),
+    keys: ['data.blogs.0.themeName', 'data.blogs.0.caption', 'data.blogs.0.coverImage', 'data.blogs.0.slug'],
+  },
+  {
+    method: 'GET',
+    path: 'v1/blogTheme/list',
+    fields: () => withAuth(),
+    keys: ['themes.0.id', 'themes.0.name', 'themes.0.imageUrl'],
+  },
+  {
+    method: 'GET',
+    path: 'v1/banner/list',
+    fields: () => withAuth(),
+    keys: [
+      'data.banners.5.mobile.source',
+      'data.banners.6.mobile.mobileRedirectionLink',
+      'data.banners.1.mobile.source',
+    ],
+  },
+  {
+    method: 'GET',
+    path: 'v1/post/getFeed',
+    fields: () => withAuth({ count: 8, pageNo: 1 }),
+    keys: ['data.posts.0.likes.data', 'data.pageNo', 'data.totalCount'],
+  },
+  {
+    method: 'GET',
+    path: 'v1/post/get',
+    fields: () => withAuth({ postId: 1 }),
+    keys: ['post.id', 'post.productName.0', 'post.createdAt.0', 'post.mediaFormat'],
+  },
+  {
+    method: 'GET',
+    path: 'v1/user/getPosts',
+    fields: () => withAuth({ profileId: demo.id, count: 10, pageNo: 1 }),
+    keys: ['data.posts', 'data.pageNo', 'data.totalCount'],
+  },
   { method: 'POST', path: 'v1/post/like', fields: () => withAuth({ postId: othersPost() }), keys: [] },
   { method: 'POST', path: 'v1/post/removeLike', fields: () => withAuth({ postId: othersPost() }), keys: [] },
-  { method: 'POST', path: 'v1/post/report', fields: () => withAuth({ postId: othersPost(), reportReasonId: [1, 3], reportReasonText: 'Looks paid' }), keys: [] },
-  { method: 'POST', path: 'v1/post/removeDislike', fields: () => withAuth({ postId: othersPost() }), keys: [] },
-  { method: 'GET', path: 'v1/post/getReportReasons', fields: () => withAuth(), keys: ['reportReasons.0.id', 'reportReasons.0.text'] },
+  {
+    method: 'POST',
+    path: 'v1/post/report',
+    fields: () => withAuth({ postId: othersPost(), reportReasonId: [1, 3], reportReasonText: 'Looks paid' }),
+    keys: [],
+  },
+  {
+    method: 'POST',
+    path: 'v1/post/removeDislike',
+    fields: () => withAuth({ postId: othersPost() }),
+    keys: [],
+  },
+  {
+    method: 'GET',
+    path: 'v1/post/getReportReasons',
+    fields: () => withAuth(),
+    keys: ['reportReasons.0.id', 'reportReasons.0.text'],
+  },
   {
     method: 'POST',
     path: 'v1/post/add',
     fields: () =>
       form([
-        ['authCode', token], ['brandId', '1'], ['productId', '4'], ['categoryId', '1'], ['subCategoryId', '54'], ['caption', 'Nice serum'],
-        ['source', 'Nykaa'], ['rating', '4.0'], ['productName', 'Vitamin C Glow Serum'], ['tags[]', '101'], ['searchTags[]', ''], ['body', 'Good.'],
+        ['authCode', token],
+        ['brandId', '1'],
+        ['productId', '4'],
+        ['categoryId', '1'],
+        ['subCategoryId', '54'],
+        ['caption', 'Nice serum'],
+        ['source', 'Nykaa'],
+        ['rating', '4.0'],
+        ['productName', 'Vitamin C Glow Serum'],
+        ['tags[]', '101'],
+        ['searchTags[]', ''],
+        ['body', 'Good.'],
         ['postImage', jpeg(), 'testPhotoName.jpg'],
       ]),
     keys: ['post.id'],
@@ -127,38 +358,203 @@ const CONTRACT: { method: string; path: string; fields: () => Fields | FormData;
   {
     method: 'POST',
     path: 'v1/post/update',
-    fields: () => form([['authCode', token], ['caption', 'Edited'], ['source', 'Amazon'], ['rating', '4.5'], ['postId', String(ownPost())], ['body', ''], ['tags[]', '101']]),
+    fields: () =>
+      form([
+        ['authCode', token],
+        ['caption', 'Edited'],
+        ['source', 'Amazon'],
+        ['rating', '4.5'],
+        ['postId', String(ownPost())],
+        ['body', ''],
+        ['tags[]', '101'],
+      ]),
     keys: [],
   },
-  { method: 'GET', path: 'v1/post/getSimilarPosts', fields: () => withAuth({ postId: 1, pageNo: 1 }), keys: ['data.posts.0.id', 'data.totalCount'] },
-  { method: 'GET', path: 'v1/post/getComments', fields: () => withAuth({ postId: 4, count: 10, pageNo: 1 }), keys: ['status.data.comments.0.user_id', 'status.data.comments.0.isEditable', 'status.data.pageNo', 'status.data.totalCount'] },
-  { method: 'POST', path: 'v1/comment/add', fields: () => withAuth({ postId: 4, commentBody: 'Me too!' }), keys: ['status.data.id', 'status.data.comment'] },
-  { method: 'GET', path: 'v1/product/getPageDetails', fields: () => withAuth({ productId: 2 }), keys: ['product.name', 'product.brand.name', 'product.description', 'product.mediaCount', 'product.similarProductCount'] },
-  { method: 'GET', path: 'v1/product/getReviews', fields: () => withAuth({ productId: 2, count: 8, pageNo: 1 }), keys: ['data.posts.0.id', 'data.pageNo', 'data.totalCount'] },
-  { method: 'GET', path: 'v1/product/getMedia', fields: () => withAuth({ productId: 2, count: 10, pageNo: 1 }), keys: ['data.media.0', 'data.pageNo', 'data.totalCount'] },
-  { method: 'GET', path: 'v1/product/getSimilar', fields: () => withAuth({ productId: 2, count: 8, pageNo: 1 }), keys: ['data.similarProducts.0.name', 'data.pageNo', 'data.totalCount'] },
-  { method: 'GET', path: 'v1/product/suggestedProduct', fields: () => withAuth(), keys: ['data.products.0.brand.id'] },
+  {
+    method: 'GET',
+    path: 'v1/post/getSimilarPosts',
+    fields: () => withAuth({ postId: 1, pageNo: 1 }),
+    keys: ['data.posts.0.id', 'data.totalCount'],
+  },
+  {
+    method: 'GET',
+    path: 'v1/post/getComments',
+    fields: () => withAuth({ postId: 4, count: 10, pageNo: 1 }),
+    keys: [
+      'status.data.comments.0.user_id',
+      'status.data.comments.0.isEditable',
+      'status.data.pageNo',
+      'status.data.totalCount',
+    ],
+  },
+  {
+    method: 'POST',
+    path: 'v1/comment/add',
+    fields: () => withAuth({ postId: 4, commentBody: 'Me too!' }),
+    keys: ['status.data.id', 'status.data.comment'],
+  },
+  {
+    method: 'GET',
+    path: 'v1/product/getPageDetails',
+    fields: () => withAuth({ productId: 2 }),
+    keys: [
+      'product.name',
+      'product.brand.name',
+      'product.description',
+      'product.mediaCount',
+      'product.similarProductCount',
+    ],
+  },
+  {
+    method: 'GET',
+    path: 'v1/product/getReviews',
+    fields: () => withAuth({ productId: 2, count: 8, pageNo: 1 }),
+    keys: ['data.posts.0.id', 'data.pageNo', 'data.totalCount'],
+  },
+  {
+    method: 'GET',
+    path: 'v1/product/getMedia',
+    fields: () => withAuth({ productId: 2, count: 10, pageNo: 1 }),
+    keys: ['data.media.0', 'data.pageNo', 'data.totalCount'],
+  },
+  {
+    method: 'GET',
+    path: 'v1/product/getSimilar',
+    fields: () => withAuth({ productId: 2, count: 8, pageNo: 1 }),
+    keys: ['data.similarProducts.0.name', 'data.pageNo', 'data.totalCount'],
+  },
+  {
+    method: 'GET',
+    path: 'v1/product/suggestedProduct',
+    fields: () => withAuth(),
+    keys: ['data.products.0.brand.id'],
+  },
   { method: 'GET', path: 'v1/brand/list', fields: () => withAuth(), keys: ['brands.0.id', 'brands.0.name'] },
-  { method: 'GET', path: 'v1/brand/getProducts', fields: () => withAuth({ brandId: 1 }), keys: ['brand.products.0.id'] },
-  { method: 'GET', path: 'v1/product/getDetails', fields: () => withAuth({ productId: 1 }), keys: ['product.categories.0.id', 'product.subCategories.0.id'] },
-  { method: 'GET', path: 'v1/category/getSubCategories', fields: () => withAuth({ categoryId: 1 }), keys: ['category.subCategories.0.name'] },
-  { method: 'GET', path: 'v1/category/list', fields: () => withAuth(), keys: ['categories.0.id', 'categories.0.name', 'categories.0.imageUrl'] },
-  { method: 'GET', path: 'v1/category/get', fields: () => withAuth({ categoryId: 1 }), keys: ['category.tags.0.id', 'category.tags.0.name'] },
-  { method: 'GET', path: 'v1/search', fields: () => withAuth({ q: 'sunscreen', count: 10, pageNo: 1 }), keys: ['data.posts.0.id', 'data.totalCount'] },
-  { method: 'GET', path: 'v1/product/search', fields: () => withAuth({ q: 'serum', count: 10, pageNo: 1 }), keys: ['response.products.0.name', 'response.totalCount'] },
-  { method: 'GET', path: 'v1/user/search', fields: () => withAuth({ q: 'priya', count: 10, pageNo: 1 }), keys: ['response.users.0.userId', 'response.users.0.name', 'response.users.0.isFollowed', 'response.totalCount'] },
-  { method: 'GET', path: 'v1/post/getFeaturedFeed', fields: () => withAuth({ count: 10, pageNo: 1 }), keys: ['data.posts.0.isFeatured', 'data.totalCount'] },
-  { method: 'GET', path: 'v1/product/getTopProducts', fields: () => withAuth({ count: 10, pageNo: 1 }), keys: ['data.products.0.id', 'data.totalCount'] },
-  { method: 'GET', path: 'v1/user/getFeatured', fields: () => withAuth({ count: 100, pageNo: 1 }), keys: ['response.users.0.userId', 'response.totalCount'] },
-  { method: 'GET', path: 'v1/search/getPopularKeywords', fields: () => withAuth(), keys: ['data.keywords.0'] },
-  { method: 'GET', path: 'v1/search/subCategory', fields: () => withAuth({ subCategoryId: 51 }), keys: ['data.posts'] },
-  { method: 'GET', path: 'v1/user/getRecommendations', fields: () => withAuth({ count: 5, pageNo: 1 }), keys: ['data.recommendations.0.exclusiveName', 'data.recommendations.0.likes.count', 'data.totalCount'] },
-  { method: 'GET', path: 'v1/user/recommendation/get', fields: () => withAuth({ recommendationId: 1 }), keys: ['recommendation.id', 'recommendation.isExpired', 'recommendation.endTime'] },
-  { method: 'POST', path: 'v1/user/saveRecommendation', fields: () => withAuth({ recommendationId: 3 }), keys: [] },
-  { method: 'POST', path: 'v1/recommendation/like', fields: () => withAuth({ recommendationId: 1 }), keys: [] },
-  { method: 'POST', path: 'v1/recommendation/removeLike', fields: () => withAuth({ recommendationId: 1 }), keys: [] },
-  { method: 'GET', path: 'v1/user/getSavedRecommendations', fields: () => withAuth({ count: 10, pageNo: 1 }), keys: ['data.savedRecommendations.0.id', 'data.totalCount'] },
-  { method: 'POST', path: 'v1/user/deleteSavedRecommendation', fields: () => withAuth({ recommendationId: 3 }), keys: [] },
+  {
+    method: 'GET',
+    path: 'v1/brand/getProducts',
+    fields: () => withAuth({ brandId: 1 }),
+    keys: ['brand.products.0.id'],
+  },
+  {
+    method: 'GET',
+    path: 'v1/product/getDetails',
+    fields: () => withAuth({ productId: 1 }),
+    keys: ['product.categories.0.id', 'product.subCategories.0.id'],
+  },
+  {
+    method: 'GET',
+    path: 'v1/category/getSubCategories',
+    fields: () => withAuth({ categoryId: 1 }),
+    keys: ['category.subCategories.0.name'],
+  },
+  {
+    method: 'GET',
+    path: 'v1/category/list',
+    fields: () => withAuth(),
+    keys: ['categories.0.id', 'categories.0.name', 'categories.0.imageUrl'],
+  },
+  {
+    method: 'GET',
+    path: 'v1/category/get',
+    fields: () => withAuth({ categoryId: 1 }),
+    keys: ['category.tags.0.id', 'category.tags.0.name'],
+  },
+  {
+    method: 'GET',
+    path: 'v1/search',
+    fields: () => withAuth({ q: 'sunscreen', count: 10, pageNo: 1 }),
+    keys: ['data.posts.0.id', 'data.totalCount'],
+  },
+  {
+    method: 'GET',
+    path: 'v1/product/search',
+    fields: () => withAuth({ q: 'serum', count: 10, pageNo: 1 }),
+    keys: ['response.products.0.name', 'response.totalCount'],
+  },
+  {
+    method: 'GET',
+    path: 'v1/user/search',
+    fields: () => withAuth({ q: 'priya', count: 10, pageNo: 1 }),
+    keys: [
+      'response.users.0.userId',
+      'response.users.0.name',
+      'response.users.0.isFollowed',
+      'response.totalCount',
+    ],
+  },
+  {
+    method: 'GET',
+    path: 'v1/post/getFeaturedFeed',
+    fields: () => withAuth({ count: 10, pageNo: 1 }),
+    keys: ['data.posts.0.isFeatured', 'data.totalCount'],
+  },
+  {
+    method: 'GET',
+    path: 'v1/product/getTopProducts',
+    fields: () => withAuth({ count: 10, pageNo: 1 }),
+    keys: ['data.products.0.id', 'data.totalCount'],
+  },
+  {
+    method: 'GET',
+    path: 'v1/user/getFeatured',
+    fields: () => withAuth({ count: 100, pageNo: 1 }),
+    keys: ['response.users.0.userId', 'response.totalCount'],
+  },
+  {
+    method: 'GET',
+    path: 'v1/search/getPopularKeywords',
+    fields: () => withAuth(),
+    keys: ['data.keywords.0'],
+  },
+  {
+    method: 'GET',
+    path: 'v1/search/subCategory',
+    fields: () => withAuth({ subCategoryId: 51 }),
+    keys: ['data.posts'],
+  },
+  {
+    method: 'GET',
+    path: 'v1/user/getRecommendations',
+    fields: () => withAuth({ count: 5, pageNo: 1 }),
+    keys: ['data.recommendations.0.exclusiveName', 'data.recommendations.0.likes.count', 'data.totalCount'],
+  },
+  {
+    method: 'GET',
+    path: 'v1/user/recommendation/get',
+    fields: () => withAuth({ recommendationId: 1 }),
+    keys: ['recommendation.id', 'recommendation.isExpired', 'recommendation.endTime'],
+  },
+  {
+    method: 'POST',
+    path: 'v1/user/saveRecommendation',
+    fields: () => withAuth({ recommendationId: 3 }),
+    keys: [],
+  },
+  {
+    method: 'POST',
+    path: 'v1/recommendation/like',
+    fields: () => withAuth({ recommendationId: 1 }),
+    keys: [],
+  },
+  {
+    method: 'POST',
+    path: 'v1/recommendation/removeLike',
+    fields: () => withAuth({ recommendationId: 1 }),
+    keys: [],
+  },
+  {
+    method: 'GET',
+    path: 'v1/user/getSavedRecommendations',
+    fields: () => withAuth({ count: 10, pageNo: 1 }),
+    keys: ['data.savedRecommendations.0.id', 'data.totalCount'],
+  },
+  {
+    method: 'POST',
+    path: 'v1/user/deleteSavedRecommendation',
+    fields: () => withAuth({ recommendationId: 3 }),
+    keys: [],
+  },
 ];
 
 // Paths whose success needs a state set up first (an OTP, a comment, a post to delete); they are covered by
@@ -182,7 +578,7 @@ describe('every path of the app answers with the keys its callers read', () => {
   });
 
   it.each(CONTRACT)('$method $path', async ({ method, path, fields, keys, headers }) => {
-    const { http, json } = await call(method, path, fields() as Fields, headers);
+    const { http, json } = await call(method, path, fields(), headers);
     expect(json.status, JSON.stringify(json)).toMatchObject({ success: true });
     expect(http).toBe(200);
     for (const key of keys) expect(at(json, key), key).not.toBeUndefined();
@@ -192,19 +588,24 @@ describe('every path of the app answers with the keys its callers read', () => {
 describe('sessions', () => {
   const sessionRoutes = routes.filter((r) => r.auth);
 
-  it.each(sessionRoutes.map((r) => [r.method, r.path]))('%s %s refuses a missing or wrong authCode with 401', async (method, path) => {
-    for (const authCode of [undefined, 'not-a-session']) {
-      const fields = authCode === undefined ? {} : { authCode };
-      const { http, json } = await call(method, path, fields);
-      expect(http).toBe(401);
-      expect(json.status).toMatchObject({ success: false, message: expect.stringMatching(/sign in/i) });
-    }
-  });
+  it.each(sessionRoutes.map((r) => [r.method, r.path]))(
+    '%s %s refuses a missing or wrong authCode with 401',
+    async (method, path) => {
+      for (const authCode of [undefined, 'not-a-session']) {
+        const fields = authCode === undefined ? {} : { authCode };
+        const { http, json } = await call(method, path, fields);
+        expect(http).toBe(401);
+        expect(json.status).toMatchObject({ success: false, message: expect.stringMatching(/sign in/i) });
+      }
+    },
+  );
 
   it('member pictures need a session too, and come as pictures', async () => {
     const refused = await fetch(`${server.url}/api/v1/user/getImage?authCode=nope&userId=2`);
     expect(refused.status).toBe(401);
-    const picture = await fetch(`${server.url}/api/v1/user/getImage?authCode=${token}&userId=2&random=2026-01-01T00:00:00Z`);
+    const picture = await fetch(
+      `${server.url}/api/v1/user/getImage?authCode=${token}&userId=2&random=2026-01-01T00:00:00Z`,
+    );
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
     expect(await picture.text()).toMatch(/^<svg/);
@@ -214,29 +615,51 @@ describe('sessions', () => {
 describe('sign-up, OTP and passwords', () => {
   it('signs a new member up with an OTP that only the SMS gateway sees', async () => {
     const mobile = '9000000777';
-    const added = await call('POST', 'v1/user/add', { emailId: 'meher@example.test', mobileNumber: mobile, password: 'secret99', name: 'Meher Ali', inviteCode: 'friend' });
+    const added = await call('POST', 'v1/user/add', {
+      emailId: 'meher@example.test',
+      mobileNumber: mobile,
+      password: 'secret99',
+      name: 'Meher Ali',
+      inviteCode: 'friend',
+    });
     expect(added.json.status).toMatchObject({ success: true });
     const otp = server.control.lastOtp(mobile)!;
     expect(texts.at(-1)).toMatchObject({ mobileNumber: mobile, text: `your Quorvel OTP is ${otp}` });
     expect(JSON.stringify(added.json)).not.toContain(otp);
 
     // Not active yet: no sign-in before the code is confirmed.
-    expect((await call('POST', 'v1/user/signIn', { mobileNumber: mobile, password: 'secret99' })).http).toBe(403);
-    const wrong = await call('POST', 'v1/user/confirmOTP', { mobileNumber: mobile, otp: otp === '000000' ? '111111' : '000000' });
+    expect((await call('POST', 'v1/user/signIn', { mobileNumber: mobile, password: 'secret99' })).http).toBe(
+      403,
+    );
+    const wrong = await call('POST', 'v1/user/confirmOTP', {
+      mobileNumber: mobile,
+      otp: otp === '000000' ? '111111' : '000000',
+    });
     expect(wrong).toMatchObject({ http: 400, json: { status: { success: false } } });
 
     const confirmed = await call('POST', 'v1/user/confirmOTP', { mobileNumber: mobile, otp });
-    expect(confirmed.json).toMatchObject({ status: { success: true }, userId: expect.any(Number), authToken: expect.any(String) });
+    expect(confirmed.json).toMatchObject({
+      status: { success: true },
+      userId: expect.any(Number),
+      authToken: expect.any(String),
+    });
     const me = await call('GET', 'v1/user/getDetails', { authCode: confirmed.json.authToken });
     expect(me.json.user).toMatchObject({ mobileNumber: mobile, details: { name: 'Meher Ali' } });
     // The code is spent.
     expect((await call('POST', 'v1/user/confirmOTP', { mobileNumber: mobile, otp })).http).toBe(400);
-    expect((await call('POST', 'v1/user/signIn', { mobileNumber: mobile, password: 'secret99' })).json.status).toMatchObject({ success: true });
+    expect(
+      (await call('POST', 'v1/user/signIn', { mobileNumber: mobile, password: 'secret99' })).json.status,
+    ).toMatchObject({ success: true });
   });
 
   it('voids an OTP after five wrong tries', async () => {
     const mobile = '9000000778';
-    await call('POST', 'v1/user/add', { emailId: 'x@example.test', mobileNumber: mobile, password: 'secret99', name: 'X Y' });
+    await call('POST', 'v1/user/add', {
+      emailId: 'x@example.test',
+      mobileNumber: mobile,
+      password: 'secret99',
+      name: 'X Y',
+    });
     const otp = server.control.lastOtp(mobile)!;
     const bad = otp === '000000' ? '111111' : '000000';
     for (let i = 0; i < 5; i++) await call('POST', 'v1/user/confirmOTP', { mobileNumber: mobile, otp: bad });
@@ -258,7 +681,10 @@ describe('sign-up, OTP and passwords', () => {
     const session = server.control.sessionFor(6);
     await call('POST', 'v2/user/initiateMobileUpdate', { authCode: session, mobileNumber: '9000000555' });
     const otp = server.control.lastOtp('9000000555')!;
-    expect((await call('POST', 'v2/user/updateMobile', { authCode: session, mobileNumber: '9000000555', otp })).json.status).toMatchObject({ success: true });
+    expect(
+      (await call('POST', 'v2/user/updateMobile', { authCode: session, mobileNumber: '9000000555', otp }))
+        .json.status,
+    ).toMatchObject({ success: true });
     expect(server.control.db.members.get(6)?.mobileNumber).toBe('9000000555');
   });
 
@@ -274,10 +700,36 @@ describe('sign-up, OTP and passwords', () => {
   it.each([
     ['wrong password', 'v1/user/signIn', { mobileNumber: demo.mobileNumber, password: 'nope1234' }, 401],
     ['unknown number', 'v1/user/signIn', { mobileNumber: '9999999999', password: 'demo1234' }, 401],
-    ['number already registered', 'v1/user/add', { emailId: 'a@b.test', mobileNumber: demo.mobileNumber, password: 'abc123', name: 'A B' }, 409],
-    ['short mobile number', 'v1/user/add', { emailId: 'a@b.test', mobileNumber: '98765', password: 'abc123', name: 'A B' }, 400],
-    ['password without digits', 'v1/user/add', { emailId: 'a@b.test', mobileNumber: '9000000800', password: 'abcdefg', name: 'A B' }, 400],
-    ['unknown invite code', 'v1/user/add', { emailId: 'a@b.test', mobileNumber: '9000000801', password: 'abc123', name: 'A B', inviteCode: 'NOPE' }, 400],
+    [
+      'number already registered',
+      'v1/user/add',
+      { emailId: 'a@b.test', mobileNumber: demo.mobileNumber, password: 'abc123', name: 'A B' },
+      409,
+    ],
+    [
+      'short mobile number',
+      'v1/user/add',
+      { emailId: 'a@b.test', mobileNumber: '98765', password: 'abc123', name: 'A B' },
+      400,
+    ],
+    [
+      'password without digits',
+      'v1/user/add',
+      { emailId: 'a@b.test', mobileNumber: '9000000800', password: 'abcdefg', name: 'A B' },
+      400,
+    ],
+    [
+      'unknown invite code',
+      'v1/user/add',
+      {
+        emailId: 'a@b.test',
+        mobileNumber: '9000000801',
+        password: 'abc123',
+        name: 'A B',
+        inviteCode: 'NOPE',
+      },
+      400,
+    ],
     ['invite code check', 'v1/inviteCode/validate', { inviteCode: 'NOPE' }, 400],
     ['reset of an unknown number', 'v1/user/initiateResetPassword', { mobileNumber: '9999999990' }, 404],
   ])('refuses: %s', async (_name, path, fields, http) => {
@@ -306,7 +758,10 @@ describe('writes show on every read', () => {
       seen.push(...posts.map((p) => p.id));
     }
     expect(new Set(seen).size).toBe(40);
-    const video = (await call('GET', 'v1/post/get', withAuth({ postId: 2 }))).json.post as Record<string, string>;
+    const video = (await call('GET', 'v1/post/get', withAuth({ postId: 2 }))).json.post as Record<
+      string,
+      string
+    >;
     expect(video.imageUrl).toMatch(/\.mp4$/);
     expect(video.placeHolder).toMatch(/\.jpg$/);
     expect(video.mediaFormat).not.toBe('IMAGE');
@@ -314,7 +769,12 @@ describe('writes show on every read', () => {
 
   it('a like and its removal change the post everywhere', async () => {
     const postId = othersPost();
-    const likedBy = async () => ((await call('GET', 'v1/post/get', withAuth({ postId }))).json.post as { likes: { data: { id: number }[] } }).likes.data.map((l) => l.id);
+    const likedBy = async () =>
+      (
+        (await call('GET', 'v1/post/get', withAuth({ postId }))).json.post as {
+          likes: { data: { id: number }[] };
+        }
+      ).likes.data.map((l) => l.id);
     await call('POST', 'v1/post/like', withAuth({ postId }));
     await call('POST', 'v1/post/like', withAuth({ postId }));
     expect((await likedBy()).filter((id) => id === demo.id)).toHaveLength(1);
@@ -328,9 +788,19 @@ describe('writes show on every read', () => {
       'POST',
       'v1/post/add',
       form([
-        ['authCode', token], ['brandId', '3'], ['productId', ''], ['categoryId', '3'], ['subCategoryId', '61'], ['caption', 'My new find'],
-        ['source', 'Local store'], ['rating', '3.5'], ['productName', 'Neem Comb'], ['searchTags[]', 'comb'], ['body', 'Works.'],
-        ['postImage', video, 'testVideoName.mp4'], ['thumbnailImage', jpeg(), 'testThumbnailName.jpg'],
+        ['authCode', token],
+        ['brandId', '3'],
+        ['productId', ''],
+        ['categoryId', '3'],
+        ['subCategoryId', '61'],
+        ['caption', 'My new find'],
+        ['source', 'Local store'],
+        ['rating', '3.5'],
+        ['productName', 'Neem Comb'],
+        ['searchTags[]', 'comb'],
+        ['body', 'Works.'],
+        ['postImage', video, 'testVideoName.mp4'],
+        ['thumbnailImage', jpeg(), 'testThumbnailName.jpg'],
       ]),
     );
     const id = at(added.json, 'post.id');
@@ -343,28 +813,51 @@ describe('writes show on every read', () => {
 
   it('comments count on the post, and only their author edits or removes them', async () => {
     const postId = 8;
-    const before = ((await call('GET', 'v1/post/get', withAuth({ postId }))).json.post as { commentCount: number }).commentCount;
+    const before = (
+      (await call('GET', 'v1/post/get', withAuth({ postId }))).json.post as { commentCount: number }
+    ).commentCount;
     const added = await call('POST', 'v1/comment/add', withAuth({ postId, commentBody: 'Lovely' }));
     const commentId = at(added.json, 'status.data.id');
-    expect(((await call('GET', 'v1/post/get', withAuth({ postId }))).json.post as { commentCount: number }).commentCount).toBe(before + 1);
+    expect(
+      ((await call('GET', 'v1/post/get', withAuth({ postId }))).json.post as { commentCount: number })
+        .commentCount,
+    ).toBe(before + 1);
 
     const other = server.control.sessionFor(10);
-    expect((await call('POST', 'v1/comment/edit', { authCode: other, postId, commentId, commentBody: 'Hacked' })).http).toBe(403);
-    const edited = await call('POST', 'v1/comment/edit', withAuth({ postId, commentId, commentBody: 'Lovely photo' }));
+    expect(
+      (await call('POST', 'v1/comment/edit', { authCode: other, postId, commentId, commentBody: 'Hacked' }))
+        .http,
+    ).toBe(403);
+    const edited = await call(
+      'POST',
+      'v1/comment/edit',
+      withAuth({ postId, commentId, commentBody: 'Lovely photo' }),
+    );
     expect(at(edited.json, 'status.data.comment')).toBe('Lovely photo');
     expect((await call('POST', 'v1/comment/remove', { authCode: other, postId, commentId })).http).toBe(403);
-    expect((await call('POST', 'v1/comment/remove', withAuth({ postId, commentId }))).json.status).toMatchObject({ success: true });
+    expect(
+      (await call('POST', 'v1/comment/remove', withAuth({ postId, commentId }))).json.status,
+    ).toMatchObject({ success: true });
   });
 
-  it('deletes one\'s own review only', async () => {
+  it("deletes one's own review only", async () => {
     expect((await call('PUT', 'v1/post/delete', withAuth({ postId: othersPost() }))).http).toBe(403);
     const mine = ownPost();
-    expect((await call('PUT', 'v1/post/delete', withAuth({ postId: mine }))).json.status).toMatchObject({ success: true });
+    expect((await call('PUT', 'v1/post/delete', withAuth({ postId: mine }))).json.status).toMatchObject({
+      success: true,
+    });
     expect((await call('GET', 'v1/post/get', withAuth({ postId: mine }))).http).toBe(404);
   });
 
   it('a profile photo replaces the drawn avatar until it is removed', async () => {
-    await call('PUT', 'v1/user/updateImage', form([['authCode', token], ['profileImage', jpeg(), 'profileImage']]));
+    await call(
+      'PUT',
+      'v1/user/updateImage',
+      form([
+        ['authCode', token],
+        ['profileImage', jpeg(), 'profileImage'],
+      ]),
+    );
     const photo = await fetch(`${server.url}/api/v1/user/getImage?authCode=${token}&userId=${demo.id}`);
     expect(photo.headers.get('content-type')).toBe('image/jpeg');
     await call('DELETE', 'v1/user/removeImage', withAuth());
@@ -383,8 +876,12 @@ describe('writes show on every read', () => {
 });
 
 describe('bad requests are refused without harm', () => {
-  async function raw(path: string, body: string | Buffer, contentType: string) {
-    const res = await fetch(`${server.url}/api/${path}`, { method: 'POST', body, headers: { 'content-type': contentType } });
+  async function raw(path: string, body: string, contentType: string) {
+    const res = await fetch(`${server.url}/api/${path}`, {
+      method: 'POST',
+      body,
+      headers: { 'content-type': contentType },
+    });
     return { http: res.status, json: await res.json() };
   }
 
@@ -392,7 +889,12 @@ describe('bad requests are refused without harm', () => {
     ['not JSON', '{"mobileNumber": ', 'application/json', 400],
     ['a JSON list', '[1,2]', 'application/json', 400],
     ['a broken multipart body', '--x\r\nnonsense', 'multipart/form-data; boundary=x', 400],
-    ['a body over 1 MB', JSON.stringify({ mobileNumber: 'x'.repeat(1024 * 1024 + 10) }), 'application/json', 413],
+    [
+      'a body over 1 MB',
+      JSON.stringify({ mobileNumber: 'x'.repeat(1024 * 1024 + 10) }),
+      'application/json',
+      413,
+    ],
   ])('%s', async (_name, body, type, http) => {
     const answer = await raw('v1/user/signIn', body, type);
     expect(answer.http).toBe(http);
@@ -406,7 +908,11 @@ describe('bad requests are refused without harm', () => {
     ['a wrong method', 'GET', 'v1/user/signIn', 405],
     ['a missing field', 'POST', 'v1/user/signIn', 400],
   ])('%s', async (_name, method, path, http) => {
-    const { http: got, json } = await call(method, path, method === 'POST' ? { mobileNumber: demo.mobileNumber } : {});
+    const { http: got, json } = await call(
+      method,
+      path,
+      method === 'POST' ? { mobileNumber: demo.mobileNumber } : {},
+    );
     expect(got).toBe(http);
     expect(json.status).toMatchObject({ success: false });
   });
@@ -425,10 +931,15 @@ describe('bad requests are refused without harm', () => {
 describe('control', () => {
   it('makes a path fail each way for a number of calls, then answer again', async () => {
     const { control } = server;
-    control.fail('v1/faq/list', 'http500', { times: 1 }).fail('v1/terms', 'refused', { times: 1, message: 'No terms today' });
+    control
+      .fail('v1/faq/list', 'http500', { times: 1 })
+      .fail('v1/terms', 'refused', { times: 1, message: 'No terms today' });
     control.fail('v1/blog/list', 'notJson', { times: 1 }).goAway('v1/banner/list', { times: 1 });
     expect((await call('GET', 'v1/faq/list', withAuth())).http).toBe(500);
-    expect((await call('GET', 'v1/terms', withAuth())).json.status).toEqual({ success: false, message: 'No terms today' });
+    expect((await call('GET', 'v1/terms', withAuth())).json.status).toEqual({
+      success: false,
+      message: 'No terms today',
+    });
     const notJson = await fetch(`${server.url}/api/v1/blog/list?authCode=${token}`);
     const body = await notJson.text();
     expect(() => JSON.parse(body)).toThrow();
@@ -444,13 +955,23 @@ describe('control', () => {
     await call('GET', 'v1/post/getFeed', withAuth({ count: 8, pageNo: 2 }));
     const [like, feed] = server.control.requests();
     expect(like).toMatchObject({ method: 'POST', path: 'v1/post/like', body: { postId: 3 } });
-    expect(feed).toMatchObject({ method: 'GET', path: 'v1/post/getFeed', query: { count: '8', pageNo: '2' } });
+    expect(feed).toMatchObject({
+      method: 'GET',
+      path: 'v1/post/getFeed',
+      query: { count: '8', pageNo: '2' },
+    });
   });
 });
 
 describe('pages, pictures and the built app', () => {
   it('serves the stand-in web site and escapes what it shows', async () => {
-    for (const path of ['fashion/terms-and-conditions', 'fashion/privacy-policy/', 'brands', 'blogs', 'posts/1']) {
+    for (const path of [
+      'fashion/terms-and-conditions',
+      'fashion/privacy-policy/',
+      'brands',
+      'blogs',
+      'posts/1',
+    ]) {
       const res = await fetch(`${server.url}/site/${path}?source=mobile`);
       expect(res.status, path).toBe(200);
     }
@@ -460,7 +981,9 @@ describe('pages, pictures and the built app', () => {
   });
 
   it('serves the demo video in ranges', async () => {
-    const res = await fetch(`${server.url}/api/media/video/demo-review.mp4`, { headers: { range: 'bytes=0-99' } });
+    const res = await fetch(`${server.url}/api/media/video/demo-review.mp4`, {
+      headers: { range: 'bytes=0-99' },
+    });
     expect(res.status).toBe(206);
     expect((await res.arrayBuffer()).byteLength).toBe(100);
   });
@@ -472,7 +995,9 @@ describe('pages, pictures and the built app', () => {
     const app = await startDemoServer({ staticDir: dir, sms: () => {} });
     try {
       expect(await (await fetch(`${app.url}/app.js`)).text()).toBe('console.log(1)');
-      expect(await (await fetch(`${app.url}/some/screen?link=post%2F1`)).text()).toContain('<title>app</title>');
+      expect(await (await fetch(`${app.url}/some/screen?link=post%2F1`)).text()).toContain(
+        '<title>app</title>',
+      );
       // A raw request line, so no client tidies the dots away first.
       const body = await new Promise<string>((resolve, reject) => {
         const { port } = new URL(app.url);

@@ -42,7 +42,11 @@ export class DemoControl {
 
   /** The next `times` requests on `path` (all of them when `times` is Infinity) fail in the given way. */
   fail(path: string, mode: FailureMode, options: { times?: number; message?: string } = {}): this {
-    this.rule(path).failure = { mode, message: options.message ?? 'The demo server was told to refuse this call', times: options.times ?? Infinity };
+    this.rule(path).failure = {
+      mode,
+      message: options.message ?? 'The demo server was told to refuse this call',
+      times: options.times ?? Infinity,
+    };
     return this;
   }
 

@@ -64,7 +64,10 @@ export class DemoDb {
   readonly uploads = new Map<string, StoredFile>();
   readonly reports: { memberId: number; postId: number; reasonIds: number[]; text: string }[] = [];
   readonly queries: { memberId: number; query: string }[] = [];
-  readonly devices = new Map<number, { os?: string; osVersion?: string; appVersion?: string; fcmToken?: string }>();
+  readonly devices = new Map<
+    number,
+    { os?: string; osVersion?: string; appVersion?: string; fcmToken?: string }
+  >();
   readonly shortLinks = new Map<string, Record<string, unknown>>();
   readonly sms: SmsMessage[] = [];
 

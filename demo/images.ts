@@ -18,7 +18,10 @@ function colours(seed: number): [string, string] {
 }
 
 export function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!,
+  );
 }
 
 function initials(name: string): string {
@@ -45,17 +48,22 @@ export function avatarSvg(name: string, seed: number): string {
 
 const SHAPES = [
   // bottle
-  (c: string) => `<rect x="165" y="70" width="70" height="40" rx="8" fill="${c}"/><rect x="135" y="105" width="130" height="210" rx="30" fill="${c}"/>`,
+  (c: string) =>
+    `<rect x="165" y="70" width="70" height="40" rx="8" fill="${c}"/><rect x="135" y="105" width="130" height="210" rx="30" fill="${c}"/>`,
   // jar
-  (c: string) => `<rect x="125" y="95" width="150" height="34" rx="6" fill="${c}"/><rect x="115" y="125" width="170" height="170" rx="26" fill="${c}"/>`,
+  (c: string) =>
+    `<rect x="125" y="95" width="150" height="34" rx="6" fill="${c}"/><rect x="115" y="125" width="170" height="170" rx="26" fill="${c}"/>`,
   // tube
-  (c: string) => `<path d="M150 80 h100 l-20 230 h-60 z" fill="${c}"/><rect x="175" y="305" width="50" height="22" fill="${c}"/>`,
+  (c: string) =>
+    `<path d="M150 80 h100 l-20 230 h-60 z" fill="${c}"/><rect x="175" y="305" width="50" height="22" fill="${c}"/>`,
   // box
-  (c: string) => `<rect x="110" y="110" width="180" height="190" rx="10" fill="${c}"/><rect x="110" y="150" width="180" height="18" fill="#fff" opacity="0.5"/>`,
+  (c: string) =>
+    `<rect x="110" y="110" width="180" height="190" rx="10" fill="${c}"/><rect x="110" y="150" width="180" height="18" fill="#fff" opacity="0.5"/>`,
   // shoe
   (c: string) => `<path d="M90 250 q20-90 80-90 l40 50 q60 10 110 40 v30 h-230 z" fill="${c}"/>`,
   // phone
-  (c: string) => `<rect x="140" y="70" width="120" height="240" rx="18" fill="${c}"/><rect x="152" y="92" width="96" height="186" rx="6" fill="#fff" opacity="0.6"/>`,
+  (c: string) =>
+    `<rect x="140" y="70" width="120" height="240" rx="18" fill="${c}"/><rect x="152" y="92" width="96" height="186" rx="6" fill="#fff" opacity="0.6"/>`,
 ];
 
 /** A product shot: the item's silhouette on a soft background, with its name and brand. */

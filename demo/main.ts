@@ -17,7 +17,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 startDemoServer({ port, staticDir: option('--static') })
   .then((server) => {
     console.log(`Quorvel demo back-end at ${server.url}/ (API ${server.url}/api/)`);
-    console.log(`Demo account: mobile ${DEMO_ACCOUNTS[0].mobileNumber}, password in demo/README.md. OTPs are printed here as [sms] lines.`);
+    console.log(
+      `Demo account: mobile ${DEMO_ACCOUNTS[0].mobileNumber}, password in demo/README.md. OTPs are printed here as [sms] lines.`,
+    );
     const stop = () => server.close().then(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);

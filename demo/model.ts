@@ -54,9 +54,7 @@ export interface ProductRow {
   approved: boolean;
 }
 
-export type PostMedia =
-  | { kind: 'image'; url: string }
-  | { kind: 'video'; url: string; still: string };
+export type PostMedia = { kind: 'image'; url: string } | { kind: 'video'; url: string; still: string };
 
 export interface PostRow {
   id: number;

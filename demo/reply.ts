@@ -65,7 +65,11 @@ export interface RawReply {
 export type RouteAnswer = Reply | RawReply;
 
 /** An accepted call: `status` {success: true, message} beside the payload keys. */
-export function ok(payload: Record<string, unknown> = {}, message = '', status: Record<string, unknown> = {}): Reply {
+export function ok(
+  payload: Record<string, unknown> = {},
+  message = '',
+  status: Record<string, unknown> = {},
+): Reply {
   return { http: 200, body: { status: { success: true, message, ...status }, ...payload } };
 }
 

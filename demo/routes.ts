@@ -39,14 +39,24 @@ export type Route =
   | { method: Method; path: string; auth: false; required: string[]; handle: (ctx: PublicContext) => Answer }
   | { method: Method; path: string; auth: true; required: string[]; handle: (ctx: SessionContext) => Answer };
 
-const open = (method: Method, path: string, required: string[], handle: (ctx: PublicContext) => Answer): Route => ({
+const open = (
+  method: Method,
+  path: string,
+  required: string[],
+  handle: (ctx: PublicContext) => Answer,
+): Route => ({
   method,
   path,
   auth: false,
   required,
   handle,
 });
-const session = (method: Method, path: string, required: string[], handle: (ctx: SessionContext) => Answer): Route => ({
+const session = (
+  method: Method,
+  path: string,
+  required: string[],
+  handle: (ctx: SessionContext) => Answer,
+): Route => ({
   method,
   path,
   auth: true,
@@ -143,7 +153,8 @@ function isRating(value: number): boolean {
 
 function ratingOf(input: Input): number {
   const rating = Number(input.text('rating'));
-  if (input.text('rating').trim() === '' || !isRating(rating)) fail(400, 'Rating must be a number from 0 to 5');
+  if (input.text('rating').trim() === '' || !isRating(rating))
+    fail(400, 'Rating must be a number from 0 to 5');
   return Math.round(rating * 10) / 10;
 }
 
@@ -162,8 +173,17 @@ function searchWords(input: Input): string[] {
     .filter(Boolean);
 }
 
-const IMAGE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' };
-const VIDEO_TYPES: Record<string, string> = { 'video/mp4': 'mp4', 'video/quicktime': 'mov', 'video/webm': 'webm' };
+const IMAGE_TYPES: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+};
+const VIDEO_TYPES: Record<string, string> = {
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'video/webm': 'webm',
+};
 
 function mediaRow(ctx: SessionContext): PostRow['media'] {
   const file = ctx.input.file('postImage');
@@ -188,16 +208,25 @@ function svgReply(svg: string): RouteAnswer {
 /** A member's picture: the uploaded photo, else the drawn avatar. */
 export function memberPicture(db: DemoDb, member: MemberRow): RouteAnswer {
   const photo = db.memberPictures.get(member.id);
-  return photo ? { http: 200, raw: photo.data, type: photo.type } : svgReply(avatarSvg(member.name, member.id));
+  return photo
+    ? { http: 200, raw: photo.data, type: photo.type }
+    : svgReply(avatarSvg(member.name, member.id));
 }
 
 function contactRows(ctx: SessionContext) {
-  return (ctx.db.contacts.get(ctx.me.id) ?? []).map((c, index) => ({ contact: c, index, member: ctx.db.memberByMobile(c.number) }));
+  return (ctx.db.contacts.get(ctx.me.id) ?? []).map((c, index) => ({
+    contact: c,
+    index,
+    member: ctx.db.memberByMobile(c.number),
+  }));
 }
 
 const CONTACTS_PAGE = 20;
 
-function contactPage(ctx: SessionContext, rows: { id: number; name: string; mobileNumber: string }[]): RouteAnswer {
+function contactPage(
+  ctx: SessionContext,
+  rows: { id: number; name: string; mobileNumber: string }[],
+): RouteAnswer {
   const { items, pageNo, totalCount } = page(rows, ctx.input, CONTACTS_PAGE);
   return ok({ data: items, pageNo, totalCount });
 }
@@ -207,7 +236,8 @@ function contactPage(ctx: SessionContext, rows: { id: number; name: string; mobi
 export const routes: Route[] = [
   // Accounts and sign-in (no session yet)
   open('POST', 'v1/inviteCode/validate', ['inviteCode'], ({ db, input }) => {
-    if (!db.inviteCodes.has(input.text('inviteCode').trim().toUpperCase())) fail(400, 'This invite code is not valid');
+    if (!db.inviteCodes.has(input.text('inviteCode').trim().toUpperCase()))
+      fail(400, 'This invite code is not valid');
     return ok({}, 'Invite code accepted');
   }),
 
@@ -227,10 +257,13 @@ export const routes: Route[] = [
     checkPassword(password);
     const existing = db.memberByMobile(mobile);
     if (existing?.active) fail(409, 'This mobile number is already registered. Please log in.');
-    const emailOwner = [...db.members.values()].find((m) => m.active && m.email.toLowerCase() === email.toLowerCase());
+    const emailOwner = [...db.members.values()].find(
+      (m) => m.active && m.email.toLowerCase() === email.toLowerCase(),
+    );
     if (emailOwner) fail(409, 'This email address is already registered.');
     const inviteCode = input.text('inviteCode').trim();
-    if (inviteCode && !db.inviteCodes.has(inviteCode.toUpperCase())) fail(400, 'This invite code is not valid');
+    if (inviteCode && !db.inviteCodes.has(inviteCode.toUpperCase()))
+      fail(400, 'This invite code is not valid');
     const name = text(input, 'name', 'Name', 100).trim();
     let member = existing;
     if (member && !name) {
@@ -255,7 +288,11 @@ export const routes: Route[] = [
         categories: [],
         active: false,
       };
-      Object.assign(member, { name, email, referralCode: `${name.slice(0, 4).toUpperCase().replace(/\W/g, 'Q')}${member.id + 100}` });
+      Object.assign(member, {
+        name,
+        email,
+        referralCode: `${name.slice(0, 4).toUpperCase().replace(/\W/g, 'Q')}${member.id + 100}`,
+      });
       db.members.set(member.id, member);
       db.passwords.set(member.id, await hashPassword(password));
     }
@@ -291,7 +328,8 @@ export const routes: Route[] = [
 
   open('POST', 'v1/user/fb', ['accessToken'], ({ db, input, acTo }) => {
     const header = input.headers['ac_to'];
-    if (typeof header !== 'string' || !sameText(header, acTo)) fail(403, 'This app may not sign in with Facebook');
+    if (typeof header !== 'string' || !sameText(header, acTo))
+      fail(403, 'This app may not sign in with Facebook');
     const account = db.facebookAccounts.find((a) => sameText(a.accessToken, input.text('accessToken')));
     if (!account) fail(401, 'Facebook could not confirm this sign-in. Please try again.');
     let member = account.memberId !== undefined ? db.members.get(account.memberId) : undefined;
@@ -356,7 +394,8 @@ export const routes: Route[] = [
     if (input.has('viewType')) changes.viewType = input.int('viewType') ?? me.viewType;
     if (input.has('saveToGallery')) {
       const v = input.fields.saveToGallery;
-      if (v !== true && v !== false && v !== 'true' && v !== 'false') fail(400, 'saveToGallery must be true or false');
+      if (v !== true && v !== false && v !== 'true' && v !== 'false')
+        fail(400, 'saveToGallery must be true or false');
       changes.saveToGallery = v === true || v === 'true';
     }
     Object.assign(me, changes);
@@ -395,20 +434,28 @@ export const routes: Route[] = [
   session('POST', 'v1/user/updateEmail', ['emailId'], ({ me, input, db }) => {
     const email = input.text('emailId').trim();
     checkEmail(email);
-    const owner = [...db.members.values()].find((m) => m.id !== me.id && m.active && m.email.toLowerCase() === email.toLowerCase());
+    const owner = [...db.members.values()].find(
+      (m) => m.id !== me.id && m.active && m.email.toLowerCase() === email.toLowerCase(),
+    );
     if (owner) fail(409, 'This email address is already registered');
     me.email = email;
     return ok({}, 'Your email address has been updated');
   }),
 
-  session('POST', 'v1/user/updatePassword', ['password', 'newPassword', 'confPassword'], async ({ me, input, db }) => {
-    if (!(await verifyPassword(input.text('password'), db.passwords.get(me.id)))) fail(400, 'Your current password is incorrect');
-    const next = input.text('newPassword');
-    checkPassword(next);
-    if (next !== input.text('confPassword')) fail(400, "Passwords don't match");
-    db.passwords.set(me.id, await hashPassword(next));
-    return ok({}, 'Your password has been changed');
-  }),
+  session(
+    'POST',
+    'v1/user/updatePassword',
+    ['password', 'newPassword', 'confPassword'],
+    async ({ me, input, db }) => {
+      if (!(await verifyPassword(input.text('password'), db.passwords.get(me.id))))
+        fail(400, 'Your current password is incorrect');
+      const next = input.text('newPassword');
+      checkPassword(next);
+      if (next !== input.text('confPassword')) fail(400, "Passwords don't match");
+      db.passwords.set(me.id, await hashPassword(next));
+      return ok({}, 'Your password has been changed');
+    },
+  ),
 
   session('GET', 'v1/location/getLocations', [], ({ db }) => ok({ cities: { locations: db.cities } })),
 
@@ -430,7 +477,10 @@ export const routes: Route[] = [
   // Other members
   session('GET', 'v1/user/getProfile', ['profileId'], (ctx) => {
     const member = memberOf(ctx, 'profileId');
-    return ok({ user: memberRecord(ctx.view, member), isSubscribed: ctx.db.isSubscribed(ctx.me.id, member.id) });
+    return ok({
+      user: memberRecord(ctx.view, member),
+      isSubscribed: ctx.db.isSubscribed(ctx.me.id, member.id),
+    });
   }),
 
   session('POST', 'v1/user/subscribe', ['subscribedId'], (ctx) => {
@@ -438,7 +488,13 @@ export const routes: Route[] = [
     if (member.id === ctx.me.id) fail(400, 'You cannot subscribe to yourself');
     if (!ctx.db.isSubscribed(ctx.me.id, member.id)) {
       ctx.db.subscriptions.add(`${ctx.me.id}>${member.id}`);
-      ctx.db.notify({ memberId: member.id, type: 'SUBSCRIBE', text: `${ctx.me.name} subscribed to you`, secondaryUserId: ctx.me.id, header: ctx.me.name });
+      ctx.db.notify({
+        memberId: member.id,
+        type: 'SUBSCRIBE',
+        text: `${ctx.me.name} subscribed to you`,
+        secondaryUserId: ctx.me.id,
+        header: ctx.me.name,
+      });
     }
     return ok({}, `You have subscribed to ${member.name}`);
   }),
@@ -455,10 +511,17 @@ export const routes: Route[] = [
     if (list.length > 5000) fail(413, 'Too many contacts in one upload (at most 5000)');
     const contacts = list.map((c) => {
       const rec = (c ?? {}) as Record<string, unknown>;
-      if (typeof rec !== 'object' || typeof rec.number !== 'string') fail(400, 'Each contact needs a name and a number');
-      return { name: typeof rec.name === 'string' ? rec.name.slice(0, 100) : '', number: rec.number.replace(/\D/g, '').slice(-10) };
+      if (typeof rec !== 'object' || typeof rec.number !== 'string')
+        fail(400, 'Each contact needs a name and a number');
+      return {
+        name: typeof rec.name === 'string' ? rec.name.slice(0, 100) : '',
+        number: rec.number.replace(/\D/g, '').slice(-10),
+      };
     });
-    db.contacts.set(me.id, contacts.filter((c) => c.number));
+    db.contacts.set(
+      me.id,
+      contacts.filter((c) => c.number),
+    );
     return ok({}, 'Your contacts have been synced');
   }),
 
@@ -466,7 +529,10 @@ export const routes: Route[] = [
     contactPage(
       ctx,
       contactRows(ctx)
-        .filter((r) => r.member?.active && r.member.id !== ctx.me.id && !ctx.db.isSubscribed(ctx.me.id, r.member.id))
+        .filter(
+          (r) =>
+            r.member?.active && r.member.id !== ctx.me.id && !ctx.db.isSubscribed(ctx.me.id, r.member.id),
+        )
         .map((r) => ({ id: r.member!.id, name: r.member!.name, mobileNumber: r.contact.number })),
     ),
   ),
@@ -486,7 +552,12 @@ export const routes: Route[] = [
       ctx,
       contactRows(ctx)
         .filter((r) => !r.member?.active)
-        .map((r) => ({ id: r.index + 1, name: r.contact.name, mobileNumber: r.contact.number, isInvited: invited.has(r.contact.number) })),
+        .map((r) => ({
+          id: r.index + 1,
+          name: r.contact.name,
+          mobileNumber: r.contact.number,
+          isInvited: invited.has(r.contact.number),
+        })),
     );
   }),
 
@@ -567,10 +638,18 @@ export const routes: Route[] = [
   ),
 
   session('GET', 'v1/blogTheme/list', [], ({ db, origin }) =>
-    ok({ themes: db.themes.map((t) => ({ id: t.id, name: t.name, imageUrl: `${origin}/api/media/theme/${t.id}.svg` })) }),
+    ok({
+      themes: db.themes.map((t) => ({
+        id: t.id,
+        name: t.name,
+        imageUrl: `${origin}/api/media/theme/${t.id}.svg`,
+      })),
+    }),
   ),
 
-  session('GET', 'v1/banner/list', [], ({ db, origin }) => ok({ data: { banners: db.banners.map((b, i) => bannerRecord(origin, b, i)) } })),
+  session('GET', 'v1/banner/list', [], ({ db, origin }) =>
+    ok({ data: { banners: db.banners.map((b, i) => bannerRecord(origin, b, i)) } }),
+  ),
 
   // Posts
   session('GET', 'v1/post/getFeed', [], (ctx) => {
@@ -582,7 +661,11 @@ export const routes: Route[] = [
 
   session('GET', 'v1/user/getPosts', ['profileId'], (ctx) => {
     const member = memberOf(ctx, 'profileId');
-    const { items, pageNo, totalCount } = page(ctx.db.postList((p) => p.userId === member.id), ctx.input, 10);
+    const { items, pageNo, totalCount } = page(
+      ctx.db.postList((p) => p.userId === member.id),
+      ctx.input,
+      10,
+    );
     return ok({ data: { posts: items.map((p) => postRecord(ctx.view, p)), pageNo, totalCount } });
   }),
 
@@ -599,7 +682,12 @@ export const routes: Route[] = [
     if (!post.likes.includes(ctx.me.id)) {
       post.likes.push(ctx.me.id);
       if (post.userId !== ctx.me.id) {
-        ctx.db.notify({ memberId: post.userId, type: 'POST', text: `${ctx.me.name} liked your review "${post.caption}"`, postId: post.id });
+        ctx.db.notify({
+          memberId: post.userId,
+          type: 'POST',
+          text: `${ctx.me.name} liked your review "${post.caption}"`,
+          postId: post.id,
+        });
       }
     }
     return ok({}, '');
@@ -616,7 +704,11 @@ export const routes: Route[] = [
     const post = postOf(ctx);
     const reasons = ctx.input.list('reportReasonId').map((r) => Number(r));
     const reasonText = text(ctx.input, 'reportReasonText', 'The reason', 500).trim();
-    if (reasons.length === 0 && !ctx.input.has('reportReasonText') && ctx.input.fields.reportReasonId === undefined) {
+    if (
+      reasons.length === 0 &&
+      !ctx.input.has('reportReasonText') &&
+      ctx.input.fields.reportReasonId === undefined
+    ) {
       if (!post.dislikes.includes(ctx.me.id)) post.dislikes.push(ctx.me.id);
       return ok({}, '');
     }
@@ -707,7 +799,11 @@ export const routes: Route[] = [
 
   session('GET', 'v1/post/getSimilarPosts', ['postId'], (ctx) => {
     const post = postOf(ctx);
-    const { items, pageNo, totalCount } = page(ctx.db.postList((p) => p.id !== post.id && p.categoryId === post.categoryId), ctx.input, 10);
+    const { items, pageNo, totalCount } = page(
+      ctx.db.postList((p) => p.id !== post.id && p.categoryId === post.categoryId),
+      ctx.input,
+      10,
+    );
     return ok({ data: { posts: items.map((p) => postRecord(ctx.view, p)), pageNo, totalCount } });
   }),
 
@@ -720,19 +816,34 @@ export const routes: Route[] = [
   // Comments: their payload rides inside `status`.
   session('GET', 'v1/post/getComments', ['postId'], (ctx) => {
     const post = postOf(ctx);
-    const list = [...ctx.db.comments.values()].filter((c) => c.postId === post.id).sort((a, b) => a.createdAt - b.createdAt || a.id - b.id);
+    const list = [...ctx.db.comments.values()]
+      .filter((c) => c.postId === post.id)
+      .sort((a, b) => a.createdAt - b.createdAt || a.id - b.id);
     const { items, pageNo, totalCount } = page(list, ctx.input, 10);
-    return ok({}, '', { data: { comments: items.map((c) => commentRecord(ctx.view, c)), pageNo, totalCount } });
+    return ok({}, '', {
+      data: { comments: items.map((c) => commentRecord(ctx.view, c)), pageNo, totalCount },
+    });
   }),
 
   session('POST', 'v1/comment/add', ['postId', 'commentBody'], (ctx) => {
     const post = postOf(ctx);
     const body = text(ctx.input, 'commentBody', 'The comment', 1000).trim();
     if (!body) fail(400, 'Please write a comment');
-    const comment = { id: ctx.db.newId('comment'), postId: post.id, userId: ctx.me.id, text: body, createdAt: ctx.db.now() };
+    const comment = {
+      id: ctx.db.newId('comment'),
+      postId: post.id,
+      userId: ctx.me.id,
+      text: body,
+      createdAt: ctx.db.now(),
+    };
     ctx.db.comments.set(comment.id, comment);
     if (post.userId !== ctx.me.id) {
-      ctx.db.notify({ memberId: post.userId, type: 'COMMENT', text: `${ctx.me.name} commented on your review`, postId: post.id });
+      ctx.db.notify({
+        memberId: post.userId,
+        type: 'COMMENT',
+        text: `${ctx.me.name} commented on your review`,
+        postId: post.id,
+      });
     }
     return ok({}, 'Comment added', { data: commentRecord(ctx.view, comment) });
   }),
@@ -766,7 +877,11 @@ export const routes: Route[] = [
 
   session('GET', 'v1/product/getReviews', ['productId'], (ctx) => {
     const id = idOf(ctx.input, 'productId');
-    const { items, pageNo, totalCount } = page(ctx.db.postList((p) => p.productId === id), ctx.input, 8);
+    const { items, pageNo, totalCount } = page(
+      ctx.db.postList((p) => p.productId === id),
+      ctx.input,
+      8,
+    );
     return ok({ data: { posts: items.map((p) => postRecord(ctx.view, p)), pageNo, totalCount } });
   }),
 
@@ -783,7 +898,9 @@ export const routes: Route[] = [
     const product = ctx.db.products.get(idOf(ctx.input, 'productId'));
     if (!product) fail(404, 'This product could not be found');
     const { items, pageNo, totalCount } = page(similarProducts(ctx.db, product), ctx.input, 8);
-    return ok({ data: { similarProducts: items.map((p) => productRecord(ctx.view, p)), pageNo, totalCount } });
+    return ok({
+      data: { similarProducts: items.map((p) => productRecord(ctx.view, p)), pageNo, totalCount },
+    });
   }),
 
   session('GET', 'v1/product/suggestedProduct', [], (ctx) => {
@@ -795,13 +912,17 @@ export const routes: Route[] = [
     return ok({ data: { products: products.slice(0, 10) } });
   }),
 
-  session('GET', 'v1/brand/list', [], ({ db }) => ok({ brands: db.brands.map((b) => ({ id: b.id, name: b.name })) })),
+  session('GET', 'v1/brand/list', [], ({ db }) =>
+    ok({ brands: db.brands.map((b) => ({ id: b.id, name: b.name })) }),
+  ),
 
   session('GET', 'v1/brand/getProducts', ['brandId'], (ctx) => {
     const brand = ctx.db.brand(ctx.input.text('brandId'));
     if (!brand) fail(404, 'This brand could not be found');
     const products = [...ctx.db.products.values()].filter((p) => p.brandId === brand.id && p.approved);
-    return ok({ brand: { id: brand.id, name: brand.name, products: products.map((p) => productRecord(ctx.view, p)) } });
+    return ok({
+      brand: { id: brand.id, name: brand.name, products: products.map((p) => productRecord(ctx.view, p)) },
+    });
   }),
 
   session('GET', 'v1/product/getDetails', ['productId'], (ctx) => {
@@ -817,13 +938,26 @@ export const routes: Route[] = [
   }),
 
   session('GET', 'v1/category/list', [], ({ db, origin }) =>
-    ok({ categories: db.categories.map((c) => ({ id: c.id, name: c.name, imageUrl: `${origin}/api/media/category/${c.id}.svg` })) }),
+    ok({
+      categories: db.categories.map((c) => ({
+        id: c.id,
+        name: c.name,
+        imageUrl: `${origin}/api/media/category/${c.id}.svg`,
+      })),
+    }),
   ),
 
   session('GET', 'v1/category/get', ['categoryId'], ({ db, input }) => {
     const category = db.category(input.text('categoryId'));
     if (!category) fail(404, 'This category could not be found');
-    return ok({ category: { id: category.id, name: category.name, tags: category.tags, subCategories: category.subCategories } });
+    return ok({
+      category: {
+        id: category.id,
+        name: category.name,
+        tags: category.tags,
+        subCategories: category.subCategories,
+      },
+    });
   }),
 
   // Search and featured lists
@@ -831,7 +965,18 @@ export const routes: Route[] = [
     const q = ctx.input.text('q');
     const found = ctx.db.postList((p) => {
       const r = postRecord(ctx.view, p);
-      return matches(q, p.caption, p.body, r.productName[0], r.brandName[0], r.categoryName[0], r.subCategoryName[0], r.userName, ...r.tags.map((t) => t.name), ...p.searchTags);
+      return matches(
+        q,
+        p.caption,
+        p.body,
+        r.productName[0],
+        r.brandName[0],
+        r.categoryName[0],
+        r.subCategoryName[0],
+        r.userName,
+        ...r.tags.map((t) => t.name),
+        ...p.searchTags,
+      );
     });
     const { items, pageNo, totalCount } = page(found, ctx.input, 10);
     return ok({ data: { posts: items.map((p) => postRecord(ctx.view, p)), pageNo, totalCount } });
@@ -839,7 +984,9 @@ export const routes: Route[] = [
 
   session('GET', 'v1/product/search', [], (ctx) => {
     const q = ctx.input.text('q');
-    const found = [...ctx.db.products.values()].filter((p) => p.approved && matches(q, p.name, ctx.db.brand(p.brandId)?.name));
+    const found = [...ctx.db.products.values()].filter(
+      (p) => p.approved && matches(q, p.name, ctx.db.brand(p.brandId)?.name),
+    );
     const { items, pageNo, totalCount } = page(found, ctx.input, 10);
     return ok({ response: { products: items.map((p) => productRecord(ctx.view, p)), pageNo, totalCount } });
   }),
@@ -852,12 +999,20 @@ export const routes: Route[] = [
   }),
 
   session('GET', 'v1/post/getFeaturedFeed', [], (ctx) => {
-    const { items, pageNo, totalCount } = page(ctx.db.postList((p) => p.isFeatured), ctx.input, 10);
+    const { items, pageNo, totalCount } = page(
+      ctx.db.postList((p) => p.isFeatured),
+      ctx.input,
+      10,
+    );
     return ok({ data: { posts: items.map((p) => postRecord(ctx.view, p)), pageNo, totalCount } });
   }),
 
   session('GET', 'v1/product/getTopProducts', [], (ctx) => {
-    const { items, pageNo, totalCount } = page([...ctx.db.products.values()].filter((p) => p.isTop && p.approved), ctx.input, 10);
+    const { items, pageNo, totalCount } = page(
+      [...ctx.db.products.values()].filter((p) => p.isTop && p.approved),
+      ctx.input,
+      10,
+    );
     return ok({ data: { products: items.map((p) => productRecord(ctx.view, p)), pageNo, totalCount } });
   }),
 
@@ -872,7 +1027,9 @@ export const routes: Route[] = [
   session('GET', 'v1/search/subCategory', [], (ctx) => {
     const sub = ctx.input.text('subCategoryId');
     const q = ctx.input.text('q');
-    const found = ctx.db.postList((p) => (sub === '' || String(p.subCategoryId) === sub) && matches(q, p.caption, p.body));
+    const found = ctx.db.postList(
+      (p) => (sub === '' || String(p.subCategoryId) === sub) && matches(q, p.caption, p.body),
+    );
     const { items, pageNo, totalCount } = page(found, ctx.input, 10);
     return ok({ data: { posts: items.map((p) => postRecord(ctx.view, p)), pageNo, totalCount } });
   }),
@@ -923,21 +1080,30 @@ export const routes: Route[] = [
       return o ? [o] : [];
     });
     const { items, pageNo, totalCount } = page(saved, ctx.input, 10);
-    return ok({ data: { savedRecommendations: items.map((o) => offerRecord(ctx.view, o)), pageNo, totalCount } });
+    return ok({
+      data: { savedRecommendations: items.map((o) => offerRecord(ctx.view, o)), pageNo, totalCount },
+    });
   }),
 
   session('POST', 'v1/user/deleteSavedRecommendation', ['recommendationId'], (ctx) => {
     const id = idOf(ctx.input, 'recommendationId');
     const saved = ctx.db.savedOffers.get(ctx.me.id) ?? [];
     if (!saved.includes(id)) fail(404, 'This offer is not among your saved offers');
-    ctx.db.savedOffers.set(ctx.me.id, saved.filter((s) => s !== id));
+    ctx.db.savedOffers.set(
+      ctx.me.id,
+      saved.filter((s) => s !== id),
+    );
     return ok({}, 'Removed from your saved offers');
   }),
 ];
 
 // ---- pictures served under /api/media/, drawn on request ----
 
-export function mediaPicture(db: DemoDb, kind: string, name: string): { type: string; body: string | Buffer } | undefined {
+export function mediaPicture(
+  db: DemoDb,
+  kind: string,
+  name: string,
+): { type: string; body: string | Buffer } | undefined {
   const id = Number(name.replace(/\.svg$/, ''));
   const slug = name.replace(/\.svg$/, '');
   switch (kind) {
@@ -945,7 +1111,9 @@ export function mediaPicture(db: DemoDb, kind: string, name: string): { type: st
       const member = db.members.get(id);
       if (!member) return undefined;
       const photo = db.memberPictures.get(member.id);
-      return photo ? { type: photo.type, body: photo.data } : { type: 'image/svg+xml', body: avatarSvg(member.name, member.id) };
+      return photo
+        ? { type: photo.type, body: photo.data }
+        : { type: 'image/svg+xml', body: avatarSvg(member.name, member.id) };
     }
     case 'product': {
       const p = db.products.get(id);
@@ -958,7 +1126,9 @@ export function mediaPicture(db: DemoDb, kind: string, name: string): { type: st
     }
     case 'blog': {
       const b = db.blogs.find((x) => x.slug === slug);
-      return b && { type: 'image/svg+xml', body: coverSvg(b.caption, b.themeName.toUpperCase(), b.slug.length) };
+      return (
+        b && { type: 'image/svg+xml', body: coverSvg(b.caption, b.themeName.toUpperCase(), b.slug.length) }
+      );
     }
     case 'theme': {
       const t = db.themes.find((x) => x.id === id);
@@ -970,7 +1140,12 @@ export function mediaPicture(db: DemoDb, kind: string, name: string): { type: st
     }
     case 'offer': {
       const o = db.offers.get(id);
-      return o && { type: 'image/svg+xml', body: coverSvg(o.exclusiveName, db.brand(o.brandId)?.name ?? '', o.id, 600, 400) };
+      return (
+        o && {
+          type: 'image/svg+xml',
+          body: coverSvg(o.exclusiveName, db.brand(o.brandId)?.name ?? '', o.id, 600, 400),
+        }
+      );
     }
     case 'category': {
       const c = db.category(id);

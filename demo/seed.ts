@@ -20,7 +20,12 @@ export const DEMO_ACCOUNTS = [
 
 /** Access tokens the Facebook stand-in accepts: one of a seeded member, one of a person new to Quorvel. */
 export const DEMO_FACEBOOK_ACCOUNTS = [
-  { accessToken: 'demo-facebook-token-aisha', name: 'Aisha Kapoor', email: 'aisha.1@quorvel.example', memberId: 1 },
+  {
+    accessToken: 'demo-facebook-token-aisha',
+    name: 'Aisha Kapoor',
+    email: 'aisha.1@quorvel.example',
+    memberId: 1,
+  },
   { accessToken: 'demo-facebook-token-newcomer', name: 'Jaya Fernandes', email: 'jaya@facebook.example' },
 ];
 
@@ -45,7 +50,7 @@ function rng(seed: number): () => number {
 }
 
 const PEOPLE: [string, 0 | 1, string][] = [
-  ['Aisha Kapoor', 1, 'Skincare nerd. I read every ingredient list so you don\'t have to.'],
+  ['Aisha Kapoor', 1, "Skincare nerd. I read every ingredient list so you don't have to."],
   ['Rohan Mehta', 0, 'Runner, gadget tinkerer, honest opinions only.'],
   ['Priya Nair', 1, 'Makeup on a budget. Swatches in daylight, always.'],
   ['Vikram Singh', 0, 'Coffee first, then reviews.'],
@@ -58,7 +63,7 @@ const PEOPLE: [string, 0 | 1, string][] = [
   ['Kavya Reddy', 1, 'Fragrance diary. Notes, longevity, sillage.'],
   ['Nikhil Verma', 0, 'Fitness and supplements, minus the hype.'],
   ['Ishita Gupta', 1, 'Minimal skincare routine, maximum sunscreen.'],
-  ['Aditya Kulkarni', 0, 'Phones, chargers, cables: I break them so you don\'t.'],
+  ['Aditya Kulkarni', 0, "Phones, chargers, cables: I break them so you don't."],
   ['Pooja Sharma', 1, 'Festive looks and long-wear lipsticks.'],
   ['Rahul Chatterjee', 0, 'Beard care and grooming reviews.'],
   ['Tanvi Desai', 1, 'Yoga teacher. Mats, bottles and calm.'],
@@ -130,8 +135,16 @@ const CATEGORIES = [
 ];
 
 const BRANDS = [
-  'Lumera', 'Velvetine', 'Kesari Naturals', 'Auralink', 'Stridewell', 'Oudh & Co', 'Dewdrop Labs', 'Nimbus Audio',
-  'Tressa', 'Pulsefit',
+  'Lumera',
+  'Velvetine',
+  'Kesari Naturals',
+  'Auralink',
+  'Stridewell',
+  'Oudh & Co',
+  'Dewdrop Labs',
+  'Nimbus Audio',
+  'Tressa',
+  'Pulsefit',
 ];
 
 // [name, brand index, category index, sub index]
@@ -206,10 +219,17 @@ const BODIES = [
   'Bought this after seeing it here on Quorvel. It does what it says, though it took a week before I noticed a real difference. Not perfect, but easily one of the better ones I have tried.',
   'Honest review: the first impression was so-so, but it grew on me. It works best when you use a small amount. I wish it came in a bigger size.',
   'This replaced three other products on my shelf. Zero irritation so far, and the smell is pleasant without being strong. Strongly recommend for beginners.',
-  'Decent, not life-changing. It is good value when it is on offer, and the brand\'s customer service was quick when my first order arrived damaged.',
+  "Decent, not life-changing. It is good value when it is on offer, and the brand's customer service was quick when my first order arrived damaged.",
 ];
 
-const SOURCES = ['Nykaa', 'Amazon', 'Brand store, Phoenix Mall', 'Flipkart', 'Local chemist', 'https://shop.example/product'];
+const SOURCES = [
+  'Nykaa',
+  'Amazon',
+  'Brand store, Phoenix Mall',
+  'Flipkart',
+  'Local chemist',
+  'https://shop.example/product',
+];
 
 const BLOGS = [
   ['skincare', 'The 5-minute morning routine', 'Five steps, five minutes, no excuses.'],
@@ -289,7 +309,8 @@ export function buildSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
     }
   }
   // The first demo member follows a few more people so the feed and profile lists are full.
-  for (const other of [4, 5, 6, 7]) if (!subscriptions.some(([a, b]) => a === 1 && b === other)) subscriptions.push([1, other]);
+  for (const other of [4, 5, 6, 7])
+    if (!subscriptions.some(([a, b]) => a === 1 && b === other)) subscriptions.push([1, other]);
 
   const posts: PostRow[] = [];
   const POST_COUNT = 48;
@@ -389,12 +410,48 @@ export function buildSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
     const other = members[(memberId + 6) % members.length];
     const ownPost = posts.find((p) => p.userId === memberId) ?? posts[0];
     const items: Omit<NotificationRow, 'id' | 'memberId'>[] = [
-      { type: 'EXCLUSIVE', text: `New offer: ${offers[0].exclusiveName}`, isRead: false, createdAt: now - HOUR, recommendationId: offers[0].id },
-      { type: 'POST', text: `${other.name} liked your review "${ownPost.caption}"`, isRead: false, createdAt: now - 3 * HOUR, postId: ownPost.id },
-      { type: 'SUBSCRIBE', text: `${other.name} subscribed to you`, isRead: false, createdAt: now - 5 * HOUR, secondaryUserId: other.id, header: other.name },
-      { type: 'COMMENT', text: `${other.name} commented on your review`, isRead: true, createdAt: now - DAY, postId: ownPost.id },
-      { type: 'BLOG', text: `New on the blog: ${BLOGS[1][1]}`, isRead: true, createdAt: now - 2 * DAY, blogSlug: slugify(BLOGS[1][1]) },
-      { type: 'CUSTOM', text: 'Welcome to Quorvel! Post your first review to earn a badge.', isRead: true, createdAt: now - 6 * DAY },
+      {
+        type: 'EXCLUSIVE',
+        text: `New offer: ${offers[0].exclusiveName}`,
+        isRead: false,
+        createdAt: now - HOUR,
+        recommendationId: offers[0].id,
+      },
+      {
+        type: 'POST',
+        text: `${other.name} liked your review "${ownPost.caption}"`,
+        isRead: false,
+        createdAt: now - 3 * HOUR,
+        postId: ownPost.id,
+      },
+      {
+        type: 'SUBSCRIBE',
+        text: `${other.name} subscribed to you`,
+        isRead: false,
+        createdAt: now - 5 * HOUR,
+        secondaryUserId: other.id,
+        header: other.name,
+      },
+      {
+        type: 'COMMENT',
+        text: `${other.name} commented on your review`,
+        isRead: true,
+        createdAt: now - DAY,
+        postId: ownPost.id,
+      },
+      {
+        type: 'BLOG',
+        text: `New on the blog: ${BLOGS[1][1]}`,
+        isRead: true,
+        createdAt: now - 2 * DAY,
+        blogSlug: slugify(BLOGS[1][1]),
+      },
+      {
+        type: 'CUSTOM',
+        text: 'Welcome to Quorvel! Post your first review to earn a badge.',
+        isRead: true,
+        createdAt: now - 6 * DAY,
+      },
     ];
     return items.map((n) => ({ ...n, id: 0, memberId }));
   };
@@ -404,7 +461,15 @@ export function buildSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
   for (let k = 0; k < 18; k++) {
     const other = members[(k + 9) % members.length];
     const post = posts.find((p) => p.userId === 1) ?? posts[0];
-    notifications.push({ id: 0, memberId: 1, type: 'POST', text: `${other.name} liked your review`, isRead: true, createdAt: now - (7 + k) * DAY, postId: post.id });
+    notifications.push({
+      id: 0,
+      memberId: 1,
+      type: 'POST',
+      text: `${other.name} liked your review`,
+      isRead: true,
+      createdAt: now - (7 + k) * DAY,
+      postId: post.id,
+    });
   }
   notifications.forEach((n, i) => (n.id = i + 1));
 
@@ -421,7 +486,11 @@ export function buildSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
   // carry the remaining link kinds for tests that reseed. "{site}" becomes the demo site's address.
   const banners: BannerRow[] = [
     { title: 'Welcome to Quorvel', subtitle: 'Honest reviews by real members', link: '' },
-    { title: 'Trending this week', subtitle: 'Search the most reviewed products', link: 'search/post?q=sunscreen' },
+    {
+      title: 'Trending this week',
+      subtitle: 'Search the most reviewed products',
+      link: 'search/post?q=sunscreen',
+    },
     { title: 'Review of the day', subtitle: 'Tap to read it', link: 'post=1' },
     { title: 'Meet a top reviewer', subtitle: 'Aisha Kapoor', link: 'profile=1' },
     { title: 'From the blog', subtitle: blogs[0].caption, link: `blog=${blogs[0].slug}` },
@@ -464,13 +533,41 @@ export function buildSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
     blogs,
     themes,
     banners,
-    keywords: ['sunscreen', 'lipstick', 'earbuds', 'hair oil', 'serum', 'running shoes', 'kajal', 'perfume', 'face wash'],
+    keywords: [
+      'sunscreen',
+      'lipstick',
+      'earbuds',
+      'hair oil',
+      'serum',
+      'running shoes',
+      'kajal',
+      'perfume',
+      'face wash',
+    ],
     faqs: [
-      { question: 'What is Quorvel?', answer: 'A members-only community where people share honest reviews of products they have used.' },
-      { question: 'How do I post a review?', answer: 'Open the Review tab, pick the product, add a photo or a short video, then write your review and score.' },
-      { question: 'Why was my new product not shown yet?', answer: 'Products added by members are checked by our team first. This may take up to 48 hours.' },
-      { question: 'How do offers work?', answer: 'Brands make offers to members. Save the ones you like and use them through the shop button before they expire.' },
-      { question: 'How do I change my mobile number?', answer: 'Go to Profile, Settings, Change Mobile Number, and confirm the new number with the OTP we send.' },
+      {
+        question: 'What is Quorvel?',
+        answer: 'A members-only community where people share honest reviews of products they have used.',
+      },
+      {
+        question: 'How do I post a review?',
+        answer:
+          'Open the Review tab, pick the product, add a photo or a short video, then write your review and score.',
+      },
+      {
+        question: 'Why was my new product not shown yet?',
+        answer: 'Products added by members are checked by our team first. This may take up to 48 hours.',
+      },
+      {
+        question: 'How do offers work?',
+        answer:
+          'Brands make offers to members. Save the ones you like and use them through the shop button before they expire.',
+      },
+      {
+        question: 'How do I change my mobile number?',
+        answer:
+          'Go to Profile, Settings, Change Mobile Number, and confirm the new number with the OTP we send.',
+      },
     ],
     terms:
       'Terms of Use\n\n1. Quorvel is a community of members who review products they have used.\n2. Post only honest reviews of your own experience. Fake or paid reviews are removed.\n3. Be kind: no hate, harassment or spam.\n4. You keep the rights to your photos and texts, and allow Quorvel to show them in the app.\n5. Offers are made by brands and are subject to their own terms.',

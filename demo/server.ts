@@ -8,7 +8,15 @@ import { fileURLToPath } from 'node:url';
 import { DemoControl } from './control';
 import { DemoDb, type SmsSender } from './db';
 import type { Seed } from './model';
-import { Input, refuse, Refusal, type RawReply, type Reply, type RouteAnswer, type UploadedFile } from './reply';
+import {
+  Input,
+  refuse,
+  Refusal,
+  type RawReply,
+  type Reply,
+  type RouteAnswer,
+  type UploadedFile,
+} from './reply';
 import { mediaPicture, routes, type Route } from './routes';
 import { buildSeed } from './seed';
 import { sitePage } from './site';
@@ -100,13 +108,19 @@ function queryFields(params: URLSearchParams): Record<string, unknown> {
     const key = name.endsWith('[]') ? name.slice(0, -2) : name;
     const previous = fields[key];
     if (name.endsWith('[]') || previous !== undefined) {
-      fields[key] = [...(Array.isArray(previous) ? previous : previous === undefined ? [] : [previous]), value];
+      fields[key] = [
+        ...(Array.isArray(previous) ? previous : previous === undefined ? [] : [previous]),
+        value,
+      ];
     } else fields[key] = value;
   }
   return fields;
 }
 
-async function parseMultipart(body: Buffer, contentType: string): Promise<{ fields: Record<string, unknown>; files: Map<string, UploadedFile> }> {
+async function parseMultipart(
+  body: Buffer,
+  contentType: string,
+): Promise<{ fields: Record<string, unknown>; files: Map<string, UploadedFile> }> {
   // Node's own multipart reader; typed here by what we use of it.
   const form = (await new Request('http://demo.invalid/', {
     method: 'POST',
@@ -121,7 +135,10 @@ async function parseMultipart(body: Buffer, contentType: string): Promise<{ fiel
     if (typeof value === 'string') {
       const key = name.endsWith('[]') ? name.slice(0, -2) : name;
       const previous = fields[key];
-      fields[key] = name.endsWith('[]') || previous !== undefined ? [...(Array.isArray(previous) ? previous : previous === undefined ? [] : [previous]), value] : value;
+      fields[key] =
+        name.endsWith('[]') || previous !== undefined
+          ? [...(Array.isArray(previous) ? previous : previous === undefined ? [] : [previous]), value]
+          : value;
     } else {
       files.set(name, { name: value.name, type: value.type, data: Buffer.from(await value.arrayBuffer()) });
     }
@@ -141,7 +158,12 @@ function sendJson(res: ServerResponse, reply: Reply): void {
 
 function sendRaw(res: ServerResponse, reply: RawReply): void {
   const body = typeof reply.raw === 'string' ? Buffer.from(reply.raw) : reply.raw;
-  res.writeHead(reply.http, { 'content-type': reply.type, 'content-length': body.length, 'cache-control': 'no-store', ...reply.headers });
+  res.writeHead(reply.http, {
+    'content-type': reply.type,
+    'content-length': body.length,
+    'cache-control': 'no-store',
+    ...reply.headers,
+  });
   res.end(body);
 }
 
@@ -150,7 +172,13 @@ function send(res: ServerResponse, answer: RouteAnswer): void {
   else sendRaw(res, answer);
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, file: string, type: string, cache: string): void {
+function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  type: string,
+  cache: string,
+): void {
   const size = statSync(file).size;
   const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
   // Video elements ask for ranges; answer them so seeking works.
@@ -162,19 +190,32 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string, type:
       res.end();
       return;
     }
-    res.writeHead(206, { 'content-type': type, 'content-length': end - start + 1, 'content-range': `bytes ${start}-${end}/${size}`, 'accept-ranges': 'bytes', 'cache-control': cache });
+    res.writeHead(206, {
+      'content-type': type,
+      'content-length': end - start + 1,
+      'content-range': `bytes ${start}-${end}/${size}`,
+      'accept-ranges': 'bytes',
+      'cache-control': cache,
+    });
     if (req.method === 'HEAD') res.end();
     else createReadStream(file, { start, end }).pipe(res);
     return;
   }
-  res.writeHead(200, { 'content-type': type, 'content-length': size, 'accept-ranges': 'bytes', 'cache-control': cache });
+  res.writeHead(200, {
+    'content-type': type,
+    'content-length': size,
+    'accept-ranges': 'bytes',
+    'cache-control': cache,
+  });
   if (req.method === 'HEAD') res.end();
   else createReadStream(file).pipe(res);
 }
 
 function summarise(input: Input): unknown {
   if (input.files.size === 0) return input.fields;
-  const files = Object.fromEntries([...input.files].map(([name, f]) => [name, { name: f.name, type: f.type, size: f.data.length }]));
+  const files = Object.fromEntries(
+    [...input.files].map(([name, f]) => [name, { name: f.name, type: f.type, size: f.data.length }]),
+  );
   return { ...input.fields, ...files };
 }
 
@@ -212,7 +253,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (!route) {
       // Unread bodies would keep the connection busy; drain them.
       req.resume();
-      sendJson(res, candidates ? refuse(405, `${method} is not allowed on ${path}`) : refuse(404, `There is no API path ${path}`));
+      sendJson(
+        res,
+        candidates
+          ? refuse(405, `${method} is not allowed on ${path}`)
+          : refuse(404, `There is no API path ${path}`),
+      );
       return;
     }
 
@@ -281,7 +327,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         sendRaw(res, { http: 200, raw: '<html><body>Bad gateway</body></html>', type: 'text/html' });
         return;
       }
-      sendJson(res, mode === 'http500' ? refuse(500, message) : { http: 200, body: { status: { success: false, message } } });
+      sendJson(
+        res,
+        mode === 'http500'
+          ? refuse(500, message)
+          : { http: 200, body: { status: { success: false, message } } },
+      );
       return;
     }
 
@@ -322,7 +373,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return;
     }
     const body = typeof picture.body === 'string' ? Buffer.from(picture.body) : picture.body;
-    res.writeHead(200, { 'content-type': picture.type, 'content-length': body.length, 'cache-control': 'no-cache' });
+    res.writeHead(200, {
+      'content-type': picture.type,
+      'content-length': body.length,
+      'cache-control': 'no-cache',
+    });
     res.end(req.method === 'HEAD' ? undefined : body);
   }
 
@@ -343,7 +398,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const inside = file === staticDir || file.startsWith(staticDir + sep);
     if (inside && existsSync(file) && statSync(file).isFile()) {
       const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-      sendFile(req, res, file, type, file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      sendFile(
+        req,
+        res,
+        file,
+        type,
+        file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
       return;
     }
     const index = join(staticDir, 'index.html');
@@ -353,7 +414,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return;
     }
     const html = readFileSync(index);
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'content-length': html.length, 'cache-control': 'no-cache' });
+    res.writeHead(200, {
+      'content-type': 'text/html; charset=utf-8',
+      'content-length': html.length,
+      'cache-control': 'no-cache',
+    });
     res.end(req.method === 'HEAD' ? undefined : html);
   }
 
@@ -401,4 +466,3 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }),
   };
 }
-

@@ -22,7 +22,10 @@ const paragraphs = (text: string) =>
 export function sitePage(db: DemoDb, path: string): string | undefined {
   const clean = path.replace(/\/+$/, '');
   if (clean === '') {
-    return page('Honest reviews by real members', '<ul><li><a href="brands">Brands</a></li><li><a href="blogs">Blogs</a></li><li><a href="fashion/terms-and-conditions">Terms</a></li><li><a href="fashion/privacy-policy/">Privacy</a></li></ul>');
+    return page(
+      'Honest reviews by real members',
+      '<ul><li><a href="brands">Brands</a></li><li><a href="blogs">Blogs</a></li><li><a href="fashion/terms-and-conditions">Terms</a></li><li><a href="fashion/privacy-policy/">Privacy</a></li></ul>',
+    );
   }
   if (clean === 'fashion/terms-and-conditions') return page('Terms and conditions', paragraphs(db.terms));
   if (clean === 'fashion/privacy-policy') return page('Privacy policy', paragraphs(db.privacy));
@@ -44,7 +47,13 @@ export function sitePage(db: DemoDb, path: string): string | undefined {
       return undefined;
     }
     const b = db.blogs.find((x) => x.slug === slug);
-    return b && page(b.caption, `<p><em>${esc(b.themeName)}</em></p><img alt="" src="/api/media/blog/${encodeURIComponent(b.slug)}.svg">${paragraphs(b.body)}`);
+    return (
+      b &&
+      page(
+        b.caption,
+        `<p><em>${esc(b.themeName)}</em></p><img alt="" src="/api/media/blog/${encodeURIComponent(b.slug)}.svg">${paragraphs(b.body)}`,
+      )
+    );
   }
   const post = /^posts\/(\d+)$/.exec(clean);
   if (post) {

@@ -1,7 +1,15 @@
 // Rows of the demo data turned into the records the app reads. Picture and page addresses are made absolute
 // on the server's own origin, so a page opened from any origin (Vite's dev server included) can load them.
 import type { DemoDb } from './db';
-import type { BannerRow, CommentRow, MemberRow, NotificationRow, OfferRow, PostRow, ProductRow } from './model';
+import type {
+  BannerRow,
+  CommentRow,
+  MemberRow,
+  NotificationRow,
+  OfferRow,
+  PostRow,
+  ProductRow,
+} from './model';
 
 export interface ViewContext {
   db: DemoDb;
