@@ -9,10 +9,18 @@ describe('fieldStyle', () => {
     { look: { primary: true, multiline: false, focused: false }, height: 36, border: '#dbdbdb' },
     { look: { primary: true, multiline: true, focused: false }, height: 72, border: '#dbdbdb' },
     { look: { primary: true, multiline: false, focused: true }, height: 36, border: '#000' },
-    { look: { primary: true, multiline: false, focused: true, errorText: 'x' }, height: 36, border: '#d0021b' },
+    {
+      look: { primary: true, multiline: false, focused: true, errorText: 'x' },
+      height: 36,
+      border: '#d0021b',
+    },
     { look: { primary: true, multiline: false, focused: true, errorText: '' }, height: 36, border: '#000' },
     { look: { primary: false, multiline: false, focused: true }, height: undefined, border: undefined },
-    { look: { primary: false, multiline: false, focused: false, errorText: 'x' }, height: undefined, border: '#d0021b' },
+    {
+      look: { primary: false, multiline: false, focused: false, errorText: 'x' },
+      height: undefined,
+      border: '#d0021b',
+    },
   ])('$look gives height $height and border $border', ({ look, height, border }) => {
     const style = fieldStyle(look);
     expect(style.height).toBe(height === undefined ? undefined : normalizeHeight(height));

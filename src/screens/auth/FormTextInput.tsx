@@ -1,5 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput as NativeTextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput as NativeTextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { AppText } from '../../Components/AppText';
 import { FontFamilies } from '../../Components/fonts';
 import { normalizeFont, normalizeHeight, normalizeWidth } from '../../services/Utils';

@@ -23,9 +23,24 @@ beforeEach(() => vi.mocked(start).mockClear());
 
 describe('LoginScreen checks', () => {
   it.each([
-    { mobile: '98765', password: '', shown: ValidationMessages.MOBILE, hidden: ValidationMessages.EMPTY_PASSWORD },
-    { mobile: '98765 43210', password: 'pw', shown: ValidationMessages.MOBILE, hidden: ValidationMessages.EMPTY_PASSWORD },
-    { mobile: '9876543210', password: '', shown: ValidationMessages.EMPTY_PASSWORD, hidden: ValidationMessages.MOBILE },
+    {
+      mobile: '98765',
+      password: '',
+      shown: ValidationMessages.MOBILE,
+      hidden: ValidationMessages.EMPTY_PASSWORD,
+    },
+    {
+      mobile: '98765 43210',
+      password: 'pw',
+      shown: ValidationMessages.MOBILE,
+      hidden: ValidationMessages.EMPTY_PASSWORD,
+    },
+    {
+      mobile: '9876543210',
+      password: '',
+      shown: ValidationMessages.EMPTY_PASSWORD,
+      hidden: ValidationMessages.MOBILE,
+    },
   ])('$mobile / "$password" shows only "$shown"', ({ mobile, password, shown, hidden }) => {
     const login = openLogin();
     login.type('Mobile Number', mobile);
@@ -56,7 +71,10 @@ describe('LoginScreen checks', () => {
     login.pressLogIn();
     login.pressLogIn();
     expect(login.api.handlePressLogin).toHaveBeenCalledTimes(2);
-    expect(login.api.handlePressLogin.mock.calls[0][0]).toEqual({ mobileNumber: '9876543210', password: '   ' });
+    expect(login.api.handlePressLogin.mock.calls[0][0]).toEqual({
+      mobileNumber: '9876543210',
+      password: '   ',
+    });
   });
 });
 
@@ -81,7 +99,9 @@ describe('LoginScreen replies', () => {
   it('starts the app even when the store fails the write', async () => {
     const login = openLogin();
     login.store.failOn({ op: 'setItem' });
-    login.api.handlePressLogin.mockImplementation((_b, ok) => ok!({ status: { success: true }, authToken: 't', userId: 1 }));
+    login.api.handlePressLogin.mockImplementation((_b, ok) =>
+      ok!({ status: { success: true }, authToken: 't', userId: 1 }),
+    );
     login.type('Mobile Number', '9876543210');
     login.type('Password', 'x');
     login.pressLogIn();
@@ -90,10 +110,18 @@ describe('LoginScreen replies', () => {
   });
 
   it.each([
-    { case: 'a refusal with its message', reply: { status: { success: false, message: 'Wrong password' } }, title: 'Wrong password' },
+    {
+      case: 'a refusal with its message',
+      reply: { status: { success: false, message: 'Wrong password' } },
+      title: 'Wrong password',
+    },
     { case: 'a refusal without message', reply: { status: { success: false } }, title: '' },
     { case: 'no reply', reply: null, title: 'Oops! something went wrong.' },
-    { case: 'success without token', reply: { status: { success: true }, userId: 7 }, title: 'Oops! something went wrong.' },
+    {
+      case: 'success without token',
+      reply: { status: { success: true }, userId: 7 },
+      title: 'Oops! something went wrong.',
+    },
   ])('$case shows the alert "$title", keeps the form and stores nothing', async ({ reply, title }) => {
     const login = signIn((ok) => ok(reply));
     await flush();

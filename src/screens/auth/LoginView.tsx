@@ -76,7 +76,12 @@ const styles = StyleSheet.create({
   content: { paddingBottom: normalizeHeight(20) },
   field: { marginBottom: normalizeHeight(14) },
   right: { alignItems: 'flex-end' },
-  row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: normalizeHeight(14) },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginTop: normalizeHeight(14),
+  },
   forgot: { color: 'black', fontSize: normalizeFont(12) },
   submit: { marginTop: normalizeHeight(20), width: '100%' },
   grey: { color: '#9b9b9b', fontSize: normalizeFont(14) },

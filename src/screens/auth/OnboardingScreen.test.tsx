@@ -6,7 +6,10 @@ import { renderScreen } from '../../testing/renderWithServices';
 import { Screens } from '../../services/Screens';
 import { OnboardingScreen } from './OnboardingScreen';
 
-vi.mock('../../platform/ui/windowSize', async () => (await import('../../Components/testPhone')).testPhoneWindowModule);
+vi.mock(
+  '../../platform/ui/windowSize',
+  async () => (await import('../../Components/testPhone')).testPhoneWindowModule,
+);
 
 function swipe(cardIndex: number, dx: number) {
   const card = screen.getByTestId(`onboardingDeck-card-${cardIndex}`);
@@ -17,7 +20,8 @@ function swipe(cardIndex: number, dx: number) {
 
 function openDeck(storeDelayMs?: number) {
   const clock = new FakeClock();
-  const store = storeDelayMs === undefined ? new MemoryStore() : new MemoryStore({ clock, delayMs: storeDelayMs });
+  const store =
+    storeDelayMs === undefined ? new MemoryStore() : new MemoryStore({ clock, delayMs: storeDelayMs });
   const view = renderScreen(OnboardingScreen, {}, { clock, store });
   const pushes = () => view.navigator.callsOf('push');
   return { ...view, clock, store, pushes };
@@ -41,7 +45,9 @@ describe('OnboardingScreen', () => {
     swipe(1, 300);
     await act(async () => {});
     expect(deck.store.value('onboardingShown')).toBe('true');
-    expect(deck.pushes()).toEqual([expect.objectContaining({ screen: Screens.signupScreen, animated: true })]);
+    expect(deck.pushes()).toEqual([
+      expect.objectContaining({ screen: Screens.signupScreen, animated: true }),
+    ]);
     deck.advance(2000);
     expect(deck.pushes()).toHaveLength(1);
   });

@@ -84,7 +84,11 @@ export function OtpStep({ member, onVerifyOtp, countdownStarted }: OtpStepProps)
     if (resendBusyNow.current || seconds.current > 0) return;
     setResend(true);
     api.handlePressSignup(
-      { emailId: member.emailId ?? '', mobileNumber: member.mobileNumber ?? '', password: member.password ?? '' },
+      {
+        emailId: member.emailId ?? '',
+        mobileNumber: member.mobileNumber ?? '',
+        password: member.password ?? '',
+      },
       (reply) => {
         setResend(false);
         if (!reply) {

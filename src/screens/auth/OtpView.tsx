@@ -36,7 +36,9 @@ export interface OtpViewProps {
 export function OtpView(props: OtpViewProps) {
   return (
     <View style={AuthFormStyles.container}>
-      <AppText style={AuthFormStyles.title}>{OtpLabels.INTRO + formatMobileNumber(props.mobileNumber)}</AppText>
+      <AppText style={AuthFormStyles.title}>
+        {OtpLabels.INTRO + formatMobileNumber(props.mobileNumber)}
+      </AppText>
       <FormTextInput
         style={styles.field}
         placeholder={OtpLabels.FIELD}

@@ -115,7 +115,12 @@ const styles = StyleSheet.create({
   field: { marginBottom: normalizeHeight(14) },
   inviteRow: { flexDirection: 'row', alignItems: 'flex-start' },
   inviteField: { flex: 1, marginBottom: normalizeHeight(14) },
-  apply: { width: normalizeWidth(80), height: normalizeHeight(36), alignItems: 'center', justifyContent: 'center' },
+  apply: {
+    width: normalizeWidth(80),
+    height: normalizeHeight(36),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   applyLabel: { color: 'black', fontSize: normalizeFont(14) },
   terms: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: normalizeHeight(14) },
   termsText: { fontSize: normalizeFont(11), color: '#4a4a4a' },

@@ -24,7 +24,11 @@ const VALID: AccountFields = {
 
 describe('validateAccount', () => {
   it.each([
-    { change: { firstName: '', lastName: '' }, field: INPUT_ENUM.FIRST_NAME, message: ValidationMessages.FIRST_NAME },
+    {
+      change: { firstName: '', lastName: '' },
+      field: INPUT_ENUM.FIRST_NAME,
+      message: ValidationMessages.FIRST_NAME,
+    },
     { change: { lastName: '' }, field: INPUT_ENUM.LAST_NAME, message: ValidationMessages.LAST_NAME },
     { change: { mobileNumber: '98765 4321' }, field: INPUT_ENUM.MOBILE, message: ValidationMessages.MOBILE },
     { change: { mobileNumber: ' 9876543210' }, field: INPUT_ENUM.MOBILE, message: ValidationMessages.MOBILE },
@@ -38,9 +42,12 @@ describe('validateAccount', () => {
     expect(validateAccount({ ...VALID, ...change })).toEqual({ [field]: message });
   });
 
-  it.each([{ password: 'a1b2c3' }, { password: 'ab12!$' }, { email: '  asha@example.com  ' }])('$0 passes', (change) => {
-    expect(validateAccount({ ...VALID, ...change })).toEqual({});
-  });
+  it.each([{ password: 'a1b2c3' }, { password: 'ab12!$' }, { email: '  asha@example.com  ' }])(
+    '$0 passes',
+    (change) => {
+      expect(validateAccount({ ...VALID, ...change })).toEqual({});
+    },
+  );
 });
 
 function openWizard(props: Record<string, unknown> = {}) {
@@ -96,7 +103,10 @@ describe('SignupScreen account page', () => {
   });
 
   it.each([
-    { reply: { status: { success: false, message: 'Number already registered' } }, title: 'Number already registered' },
+    {
+      reply: { status: { success: false, message: 'Number already registered' } },
+      title: 'Number already registered',
+    },
     { reply: { status: { success: false } }, title: '' },
     { reply: null, title: 'Oops! something went wrong.' },
   ])('a sign-up answered $reply stays on page 1 with the alert "$title"', ({ reply, title }) => {
@@ -111,7 +121,9 @@ describe('SignupScreen account page', () => {
 
   it('lets sign-up be sent again after a failed request', () => {
     const wizard = openWizard();
-    wizard.api.handlePressSignup.mockImplementation((_b, _ok, fail) => fail!(new Error('Network request failed')));
+    wizard.api.handlePressSignup.mockImplementation((_b, _ok, fail) =>
+      fail!(new Error('Network request failed')),
+    );
     wizard.fill();
     wizard.press('Sign Up');
     wizard.press('Sign Up');
@@ -122,8 +134,18 @@ describe('SignupScreen account page', () => {
   it.each([
     { code: 'abcd', request: false, title: 'Please enter a valid invite code' },
     { code: 'abcdefg', request: false, title: 'Please enter a valid invite code' },
-    { code: ' abcd', request: true, title: 'Invite code applied successfully', reply: { status: { success: true } } },
-    { code: 'ABC123', request: true, title: 'Unknown code', reply: { status: { success: false, message: 'Unknown code' } } },
+    {
+      code: ' abcd',
+      request: true,
+      title: 'Invite code applied successfully',
+      reply: { status: { success: true } },
+    },
+    {
+      code: 'ABC123',
+      request: true,
+      title: 'Unknown code',
+      reply: { status: { success: false, message: 'Unknown code' } },
+    },
     { code: 'ABC12', request: true, title: 'Oops! something went wrong.', reply: null },
   ])('APPLY with "$code" alerts "$title"', ({ code, request, title, reply }) => {
     const wizard = openWizard();
@@ -131,7 +153,12 @@ describe('SignupScreen account page', () => {
     wizard.type(INPUT_ENUM.INVITE_CODE, code);
     wizard.press('APPLY');
     expect(wizard.alert.titles()).toEqual([title]);
-    if (request) expect(wizard.api.validateInviteCode).toHaveBeenCalledWith(code, expect.any(Function), expect.any(Function));
+    if (request)
+      expect(wizard.api.validateInviteCode).toHaveBeenCalledWith(
+        code,
+        expect.any(Function),
+        expect.any(Function),
+      );
     else expect(wizard.api.validateInviteCode).not.toHaveBeenCalled();
   });
 
@@ -154,7 +181,11 @@ function onOtpPage() {
 describe('SignupScreen OTP page', () => {
   it('shows the number grouped and the back icon, which returns to page 1 with its fields kept', () => {
     const wizard = onOtpPage();
-    expect(wizard.page(2).getByText('Please type the OTP sent on your number\n+91 987-654-3210', { normalizer: (t) => t })).toBeTruthy();
+    expect(
+      wizard
+        .page(2)
+        .getByText('Please type the OTP sent on your number\n+91 987-654-3210', { normalizer: (t) => t }),
+    ).toBeTruthy();
     fireEvent.click(wizard.backIcon()!);
     expect(wizard.backIcon()).toBeNull();
     expect((screen.getByPlaceholderText(INPUT_ENUM.MOBILE) as HTMLInputElement).value).toBe('9876543210');
@@ -168,12 +199,17 @@ describe('SignupScreen OTP page', () => {
     expect(wizard.api.handlePressOTP).not.toHaveBeenCalled();
 
     wizard.api.handlePressOTP.mockImplementation((_b, ok) => (ok as Ok)({ status: { success: true } }));
-    wizard.api.handlePressLogin.mockImplementation((_b, ok) => (ok as Ok)({ status: { success: true }, authToken: 'T', userId: '9' }));
+    wizard.api.handlePressLogin.mockImplementation((_b, ok) =>
+      (ok as Ok)({ status: { success: true }, authToken: 'T', userId: '9' }),
+    );
     wizard.type('Enter 6 digit OTP', '12345a');
     wizard.press('Verify');
     expect(screen.queryByText('OTP should be 6 digits long.')).toBeNull();
     expect(wizard.api.handlePressOTP.mock.calls[0][0]).toEqual({ mobileNumber: '9876543210', otp: '12345a' });
-    expect(wizard.api.handlePressLogin.mock.calls[0][0]).toEqual({ mobileNumber: '9876543210', password: 'abc123' });
+    expect(wizard.api.handlePressLogin.mock.calls[0][0]).toEqual({
+      mobileNumber: '9876543210',
+      password: 'abc123',
+    });
     await flush();
     expect(JSON.parse(wizard.store.value('authData')!)).toEqual({ authToken: 'T', userId: '9' });
     expect(start).toHaveBeenCalledWith(false);
@@ -182,19 +218,26 @@ describe('SignupScreen OTP page', () => {
   it.each([
     { otp: { status: { success: false, message: 'Invalid OTP' } }, title: 'Invalid OTP' },
     { otp: null, title: 'Oops! something went wrong.' },
-    { otp: { status: { success: true } }, login: { status: { success: false, message: 'Blocked' } }, title: 'Blocked' },
+    {
+      otp: { status: { success: true } },
+      login: { status: { success: false, message: 'Blocked' } },
+      title: 'Blocked',
+    },
     { otp: { status: { success: true } }, login: null, title: 'Oops! something went wrong.' },
-  ])('an OTP answered $otp then a login answered $login alerts "$title" and keeps the OTP', async ({ otp, login, title }) => {
-    const wizard = onOtpPage();
-    wizard.api.handlePressOTP.mockImplementation((_b, ok) => (ok as Ok)(otp));
-    wizard.api.handlePressLogin.mockImplementation((_b, ok) => (ok as Ok)(login ?? null));
-    wizard.type('Enter 6 digit OTP', '123456');
-    wizard.press('Verify');
-    await flush();
-    expect(wizard.alert.titles()).toEqual([title]);
-    expect(start).not.toHaveBeenCalled();
-    expect((screen.getByPlaceholderText('Enter 6 digit OTP') as HTMLInputElement).value).toBe('123456');
-  });
+  ])(
+    'an OTP answered $otp then a login answered $login alerts "$title" and keeps the OTP',
+    async ({ otp, login, title }) => {
+      const wizard = onOtpPage();
+      wizard.api.handlePressOTP.mockImplementation((_b, ok) => (ok as Ok)(otp));
+      wizard.api.handlePressLogin.mockImplementation((_b, ok) => (ok as Ok)(login ?? null));
+      wizard.type('Enter 6 digit OTP', '123456');
+      wizard.press('Verify');
+      await flush();
+      expect(wizard.alert.titles()).toEqual([title]);
+      expect(start).not.toHaveBeenCalled();
+      expect((screen.getByPlaceholderText('Enter 6 digit OTP') as HTMLInputElement).value).toBe('123456');
+    },
+  );
 });
 
 describe('SignupScreen countdown', () => {

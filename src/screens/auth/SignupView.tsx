@@ -35,9 +35,15 @@ export function SignupView({ shownPage, showBack, onBack, pages }: SignupViewPro
 
   return (
     <View style={styles.screen}>
-      <NavBar title={SIGNUP_TITLE} leftIcon={showBack ? NavIcons.backIcon : undefined} onNavIconPressed={onBack} />
+      <NavBar
+        title={SIGNUP_TITLE}
+        leftIcon={showBack ? NavIcons.backIcon : undefined}
+        onNavIconPressed={onBack}
+      />
       <View style={styles.viewport}>
-        <Animated.View style={[styles.row, { width: width * SIGNUP_PAGE_COUNT, transform: [{ translateX: offset }] }]}>
+        <Animated.View
+          style={[styles.row, { width: width * SIGNUP_PAGE_COUNT, transform: [{ translateX: offset }] }]}
+        >
           {pages.map((page, index) => (
             <View
               key={index}

@@ -6,5 +6,7 @@ import sharp from 'sharp';
 
 const here = dirname(fileURLToPath(import.meta.url));
 for (const name of ['Card1', 'Card2']) {
-  await sharp(join(here, `${name}.svg`)).png({ compressionLevel: 9 }).toFile(join(here, `${name}.png`));
+  await sharp(join(here, `${name}.svg`))
+    .png({ compressionLevel: 9 })
+    .toFile(join(here, `${name}.png`));
 }

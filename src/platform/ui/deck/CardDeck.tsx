@@ -88,7 +88,8 @@ export function CardDeck<T>({
     },
     onPointerMove: (e: PointerLike) => {
       const current = drag.current;
-      if (current && current.pointerId === e.nativeEvent.pointerId) setDx(e.nativeEvent.clientX - current.startX);
+      if (current && current.pointerId === e.nativeEvent.pointerId)
+        setDx(e.nativeEvent.clientX - current.startX);
     },
     onPointerUp: (e: PointerLike) => {
       if (drag.current?.pointerId === e.nativeEvent.pointerId) finish(e.nativeEvent.clientX);
