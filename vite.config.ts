@@ -14,5 +14,17 @@ export default defineConfig({
   server: {
     proxy: { '/api': `http://127.0.0.1:${demoPort}` },
   },
-  build: { outDir: 'dist', sourcemap: false },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    // One bundle, as a phone app ships it; the bench script reports its size.
+    chunkSizeWarningLimit: 1024,
+    rollupOptions: {
+      // react-native-web marks its modules 'use client' for server renderers; a client bundle has no use for it.
+      onwarn(warning, warn) {
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
+  },
 });
