@@ -1,0 +1,216 @@
+// Opens the built app in headless chromium against a fresh demo back-end, at a phone's viewport.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../demo/server';
+
+export type Profile = 'ios' | 'android';
+
+export const ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
+export const BUILD_DIRS: Record<Profile, string> = {
+  ios: join(ROOT, 'dist'),
+  android: join(ROOT, 'dist-android'),
+};
+export const VIEWPORTS: Record<Profile, { width: number; height: number }> = {
+  ios: { width: 375, height: 667 },
+  android: { width: 360, height: 640 },
+};
+export const SCREENSHOT_DIR = join(ROOT, 'artifacts', 'screenshots');
+
+/** The store's own prefix and protected keys (src/platform/store/BrowserStore.ts); seeding writes the same form. */
+const STORE_PREFIX = 'quorvel:';
+const PROTECTED_KEYS = ['authData'];
+
+export const CHROMIUM_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // Only loopback names resolve, so nothing the page does can reach past this machine.
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+];
+
+/** Debian's chromium on PATH, or the one QUORVEL_CHROMIUM names. */
+export function findChromium(): string {
+  const configured = process.env.QUORVEL_CHROMIUM;
+  if (configured) {
+    if (!existsSync(configured))
+      throw new Error(`QUORVEL_CHROMIUM names ${configured}, which does not exist`);
+    return configured;
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error(
+      "chromium was not found: install Debian's chromium (apt-get install chromium) or set QUORVEL_CHROMIUM",
+    );
+  }
+}
+
+export interface OpenAppOptions {
+  profile?: Profile;
+  /** the demo server's seed, or a change to the standard one */
+  seed?: DemoServerOptions['seed'];
+  /**
+   * texts to put into the app's store before it starts, by storage key, exactly as the store keeps them; a
+   * function gets the new demo server first (for a session of its own: `(server) => storedLogin(server)`)
+   */
+  storage?: Record<string, string> | ((server: DemoServer) => Record<string, string>);
+  /** an address under the app to open instead of its root (a link, say) */
+  path?: string;
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  server: DemoServer;
+  profile: Profile;
+  /** saves a PNG of the page to artifacts/screenshots/<name>.png and answers its path */
+  screenshot(name: string): Promise<string>;
+  /** the ids of the screens the navigation layer shows now */
+  shownScreens(): Promise<string[]>;
+  /** waits until a screen with this id shows */
+  waitForScreen(screenId: string, timeoutMs?: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** The store texts of a signed-in member (`onboardingShown` too), with a fresh session from the server. */
+export function storedLogin(server: DemoServer, memberId = 1): Record<string, string> {
+  return {
+    authData: JSON.stringify({ authToken: server.control.sessionFor(memberId), userId: memberId }),
+    onboardingShown: 'true',
+  };
+}
+
+/** Writes store texts the way the app's store does: plain under our prefix, protected keys sealed. */
+async function seedStorage(page: Page, storage: Record<string, string>): Promise<void> {
+  await page.evaluate(
+    async ({ entries, prefix, protectedKeys }) => {
+      const open = (): Promise<IDBDatabase> =>
+        new Promise((resolveOpen, reject) => {
+          const req = indexedDB.open('quorvel-vault', 1);
+          req.onupgradeneeded = () => req.result.createObjectStore('keys');
+          req.onsuccess = () => resolveOpen(req.result);
+          req.onerror = () => reject(req.error);
+        });
+      const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+      for (const [key, value] of entries) {
+        if (!protectedKeys.includes(key)) {
+          localStorage.setItem(prefix + key, value);
+          continue;
+        }
+        const db = await open();
+        const cryptoKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
+        await new Promise<void>((done, reject) => {
+          const tx = db.transaction('keys', 'readwrite');
+          tx.objectStore('keys').put(cryptoKey, 'credentials');
+          tx.oncomplete = () => done();
+          tx.onerror = () => reject(tx.error);
+        });
+        db.close();
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const sealed = await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
+          cryptoKey,
+          new TextEncoder().encode(value),
+        );
+        localStorage.setItem(
+          prefix + key,
+          JSON.stringify({ v: 1, iv: b64(iv), ct: b64(new Uint8Array(sealed)) }),
+        );
+      }
+    },
+    { entries: Object.entries(storage), prefix: STORE_PREFIX, protectedKeys: PROTECTED_KEYS },
+  );
+}
+
+export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
+  const profile = options.profile ?? 'ios';
+  const buildDir = BUILD_DIRS[profile];
+  if (!existsSync(join(buildDir, 'index.html'))) {
+    throw new Error(
+      `No ${profile} build in ${buildDir}: run the browser tests through vitest.browser.config.ts`,
+    );
+  }
+  const server = await startDemoServer({ port: 0, staticDir: buildDir, seed: options.seed, sms: () => {} });
+  const userDataDir = mkdtempSync(join(tmpdir(), 'quorvel-chromium-'));
+  let context: BrowserContext | undefined;
+  try {
+    const sandboxless =
+      typeof process.getuid === 'function' && process.getuid() === 0 ? ['--no-sandbox'] : [];
+    context = await chromium.launchPersistentContext(userDataDir, {
+      executablePath: findChromium(),
+      headless: true,
+      args: [...CHROMIUM_FLAGS, ...sandboxless],
+      viewport: VIEWPORTS[profile],
+      deviceScaleFactor: 1,
+      isMobile: false,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
+    // Whatever the page asks for, only the demo server answers.
+    const origin = new URL(server.url).origin;
+    await context.route('**/*', (route) => {
+      const url = route.request().url();
+      if (url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:'))
+        return route.continue();
+      return route.abort('blockedbyclient');
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    const storage = typeof options.storage === 'function' ? options.storage(server) : options.storage;
+    if (storage && Object.keys(storage).length > 0) {
+      // A plain page of the same origin, so the store can be filled before the app's first script runs.
+      await page.goto(`${server.url}/site/`);
+      await seedStorage(page, storage);
+    }
+    await page.goto(`${server.url}${options.path ?? '/'}`);
+    const ctx = context;
+    return {
+      page,
+      context: ctx,
+      server,
+      profile,
+      async screenshot(name) {
+        mkdirSync(SCREENSHOT_DIR, { recursive: true });
+        const file = join(SCREENSHOT_DIR, `${name.replace(/[^\w.-]+/g, '-')}.png`);
+        await page.screenshot({ path: file });
+        return file;
+      },
+      shownScreens: () =>
+        page.$$eval('[data-shown="true"][data-testid]', (els) =>
+          els.map((el) => el.getAttribute('data-testid') ?? ''),
+        ),
+      async waitForScreen(screenId, timeoutMs = 15_000) {
+        await page.waitForSelector(`[data-shown="true"][data-testid="${screenId}"]`, {
+          state: 'visible',
+          timeout: timeoutMs,
+        });
+      },
+      async close() {
+        await ctx.close().catch(() => undefined);
+        await server.close();
+        rmSync(userDataDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    await context?.close().catch(() => undefined);
+    await server.close();
+    rmSync(userDataDir, { recursive: true, force: true });
+    throw error;
+  }
+}
