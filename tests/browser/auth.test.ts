@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type AppSession } from './harness';
+
+const screenOf = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const SCREEN = {
+  onboarding: 'quorvel.OnboardingViewController',
+  signup: 'quorvel.SignupScreen',
+  login: 'quorvel.LoginScreen',
+  search: 'quorvel.searchViewController',
+} as const;
+
+/** Drags both cards of the deck off to the left, as a member's finger would. */
+async function swipeOnboardingAway(session: AppSession): Promise<void> {
+  const { page } = session;
+  await session.waitForScreen(SCREEN.onboarding);
+  for (const index of [0, 1]) {
+    const box = await page.locator(`[data-testid="onboardingDeck-card-${index}"]`).boundingBox();
+    if (!box) throw new Error(`card ${index} is not on screen`);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - box.width * 0.7, y, { steps: 8 });
+    await page.mouse.up();
+  }
+  await session.waitForScreen(SCREEN.signup);
+}
+
+async function expectTabsOnSearch(session: AppSession): Promise<void> {
+  await session.waitForScreen(SCREEN.search);
+  expect(await session.shownScreens()).toContain(SCREEN.search);
+  expect(await session.shownScreens()).not.toContain(SCREEN.signup);
+}
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+describe('signing up and signing in', () => {
+  it('takes a fresh start through onboarding and sign-up with the OTP to the tabs on Search', async () => {
+    app = await openApp({ profile: 'ios' });
+    const { page, server } = app;
+    await swipeOnboardingAway(app);
+
+    const signup = screenOf(page, SCREEN.signup);
+    await signup.getByRole('button', { name: 'Sign Up', exact: true }).click();
+    await expect.poll(() => signup.getByText('First name is required').isVisible()).toBe(true);
+
+    const mobile = '9000012345';
+    await signup.getByPlaceholder('First Name').fill('Tara');
+    await signup.getByPlaceholder('Last Name').fill('Sen');
+    await signup.getByPlaceholder('Mobile Number').fill(mobile);
+    await signup.getByPlaceholder('Password', { exact: true }).fill('tara1234');
+    await signup.getByPlaceholder('Email Address').fill(' tara.sen@example.com ');
+    await signup.getByRole('button', { name: 'Sign Up', exact: true }).click();
+
+    // Page 2 is built from the start; it becomes the shown page only once the back-end has accepted the sign-up.
+    const otpPage = signup.getByTestId('signupPage2');
+    await expect.poll(() => otpPage.getAttribute('aria-hidden')).not.toBe('true');
+    expect(await otpPage.getByText('+91 900-001-2345').isVisible()).toBe(true);
+    await app.screenshot('auth-otp-page');
+    const received = server.control.requests('v1/user/add').at(-1)?.body;
+    expect(received).toMatchObject({
+      name: 'Tara Sen',
+      emailId: 'tara.sen@example.com',
+      mobileNumber: mobile,
+    });
+
+    const otp = server.control.lastOtp(mobile);
+    expect(otp).toMatch(/^\d{6}$/);
+    const otpField = otpPage.getByPlaceholder('Enter 6 digit OTP');
+    await otpField.fill(otp!);
+    await otpPage.getByRole('button', { name: 'Verify' }).click();
+
+    await expectTabsOnSearch(app);
+    await app.screenshot('auth-signed-up-search');
+  });
+
+  it('signs a seeded member in on the android profile after a refused password', async () => {
+    app = await openApp({ profile: 'android', storage: { onboardingShown: 'true' } });
+    const { page } = app;
+    await app.waitForScreen(SCREEN.signup);
+    await screenOf(page, SCREEN.signup).getByRole('button', { name: 'Log In', exact: true }).click();
+
+    const login = screenOf(page, SCREEN.login);
+    await login.waitFor({ state: 'visible' });
+    await login.getByPlaceholder('Mobile Number').fill(' 9876543210 ');
+    await login.getByPlaceholder('Password').fill('not-the-password1');
+    await login.getByRole('button', { name: 'Log In', exact: true }).click();
+    const ok = page.getByRole('button', { name: 'OK' });
+    await ok.waitFor({ state: 'visible' });
+    expect(await page.getByText('The mobile number or password is incorrect').isVisible()).toBe(true);
+    await ok.click();
+
+    await login.getByPlaceholder('Password').fill('demo1234');
+    await login.getByRole('button', { name: 'Log In', exact: true }).click();
+    await expectTabsOnSearch(app);
+    await app.screenshot('auth-signed-in-search-android');
+  });
+});
