@@ -94,49 +94,46 @@ export function storedLogin(server: DemoServer, memberId = 1): Record<string, st
   };
 }
 
+// Kept as source text: page scripts must reach the browser as written, whatever transpiler loads this file.
+const SEED_STORAGE = `async ({ entries, prefix, protectedKeys }) => {
+  const open = () =>
+    new Promise((resolve, reject) => {
+      const req = indexedDB.open('quorvel-vault', 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('keys');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+  const b64 = (bytes) => btoa(String.fromCharCode(...bytes));
+  for (const [key, value] of entries) {
+    if (!protectedKeys.includes(key)) {
+      localStorage.setItem(prefix + key, value);
+      continue;
+    }
+    const db = await open();
+    const cryptoKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await new Promise((done, reject) => {
+      const tx = db.transaction('keys', 'readwrite');
+      tx.objectStore('keys').put(cryptoKey, 'credentials');
+      tx.oncomplete = () => done();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
+      cryptoKey,
+      new TextEncoder().encode(value),
+    );
+    localStorage.setItem(prefix + key, JSON.stringify({ v: 1, iv: b64(iv), ct: b64(new Uint8Array(sealed)) }));
+  }
+}`;
+
+const SHOWN_SCREENS = `[...document.querySelectorAll('[data-shown="true"][data-testid]')].map((el) => el.getAttribute('data-testid') ?? '')`;
+
 /** Writes store texts the way the app's store does: plain under our prefix, protected keys sealed. */
 async function seedStorage(page: Page, storage: Record<string, string>): Promise<void> {
-  await page.evaluate(
-    async ({ entries, prefix, protectedKeys }) => {
-      const open = (): Promise<IDBDatabase> =>
-        new Promise((resolveOpen, reject) => {
-          const req = indexedDB.open('quorvel-vault', 1);
-          req.onupgradeneeded = () => req.result.createObjectStore('keys');
-          req.onsuccess = () => resolveOpen(req.result);
-          req.onerror = () => reject(req.error);
-        });
-      const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
-      for (const [key, value] of entries) {
-        if (!protectedKeys.includes(key)) {
-          localStorage.setItem(prefix + key, value);
-          continue;
-        }
-        const db = await open();
-        const cryptoKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-          'encrypt',
-          'decrypt',
-        ]);
-        await new Promise<void>((done, reject) => {
-          const tx = db.transaction('keys', 'readwrite');
-          tx.objectStore('keys').put(cryptoKey, 'credentials');
-          tx.oncomplete = () => done();
-          tx.onerror = () => reject(tx.error);
-        });
-        db.close();
-        const iv = crypto.getRandomValues(new Uint8Array(12));
-        const sealed = await crypto.subtle.encrypt(
-          { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
-          cryptoKey,
-          new TextEncoder().encode(value),
-        );
-        localStorage.setItem(
-          prefix + key,
-          JSON.stringify({ v: 1, iv: b64(iv), ct: b64(new Uint8Array(sealed)) }),
-        );
-      }
-    },
-    { entries: Object.entries(storage), prefix: STORE_PREFIX, protectedKeys: PROTECTED_KEYS },
-  );
+  const argument = { entries: Object.entries(storage), prefix: STORE_PREFIX, protectedKeys: PROTECTED_KEYS };
+  await page.evaluate(`(${SEED_STORAGE})(${JSON.stringify(argument)})`);
 }
 
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
@@ -191,10 +188,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
         await page.screenshot({ path: file });
         return file;
       },
-      shownScreens: () =>
-        page.$$eval('[data-shown="true"][data-testid]', (els) =>
-          els.map((el) => el.getAttribute('data-testid') ?? ''),
-        ),
+      shownScreens: () => page.evaluate<string[]>(SHOWN_SCREENS),
       async waitForScreen(screenId, timeoutMs = 15_000) {
         await page.waitForSelector(`[data-shown="true"][data-testid="${screenId}"]`, {
           state: 'visible',
