@@ -27,11 +27,12 @@ export function buildSvgFont(selection) {
   const family = selection.preferences?.fontPref?.metadata?.fontFamily ?? 'icomoon';
   const glyphs = selection.icons.map(({ icon, properties }) => {
     const width = icon.width ?? emSize;
-    // Font outlines have y growing upwards from the baseline; arcs are not allowed in glyph outlines.
+    // Glyph outlines have no arcs, and y grows upwards from the baseline. The arcs become curves before the
+    // flip: flipping a half-circle arc first can turn it the wrong way round and fill in a ring's hole.
     const d = svgpath(icon.paths.join(''))
+      .unarc()
       .scale(1, -1)
       .translate(0, ascent)
-      .unarc()
       .abs()
       .round(2)
       .toString();

@@ -25,6 +25,30 @@ const table: Array<[string, number, number]> = [
   ['heart-fill', 0xe90e, 1024],
 ];
 
+type Command = { type: string; x?: number; y?: number };
+
+/** Signed area of each contour (shoelace over its on-curve points): the sign tells which way it turns. */
+function contourAreas(commands: Command[]): number[] {
+  const areas: number[] = [];
+  let points: Array<[number, number]> = [];
+  const close = () => {
+    if (points.length > 2) {
+      areas.push(points.reduce((sum, [x, y], i) => {
+        const [nx, ny] = points[(i + 1) % points.length];
+        return sum + (x * ny - nx * y);
+      }, 0) / 2);
+    }
+    points = [];
+  };
+  for (const command of commands) {
+    if (command.type === 'M') close();
+    if (command.type === 'Z') close();
+    else points.push([command.x ?? 0, command.y ?? 0]);
+  }
+  close();
+  return areas;
+}
+
 describe('icon font', () => {
   it('builds every glyph of the selection at its code point and advance width, with an outline', () => {
     const bytes: Buffer = buildIconFont(selection);
@@ -37,6 +61,16 @@ describe('icon font', () => {
       expect(glyph.path.commands.length, name).toBeGreaterThan(3);
     }
     expect(font.charToGlyph('\ue90a').name).not.toBe('report');
+  });
+
+  it('keeps the holes of ring-shaped glyphs open: inner contours turn against the outer ones', () => {
+    const bytes: Buffer = buildIconFont(selection);
+    const font = opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
+    for (const name of ['report', 'account', 'heart', 'comment']) {
+      const code = table.find(([glyph]) => glyph === name)![1];
+      const [outer, inner] = contourAreas(font.charToGlyph(String.fromCodePoint(code)).path.commands as Command[]);
+      expect(Math.sign(outer) * Math.sign(inner), name).toBe(-1);
+    }
   });
 
   it('ships the font file built from the committed selection', () => {

@@ -64,7 +64,7 @@ function Sheet({ request, close }: ViewProps) {
   const cancel = request.cancelButtonIndex;
   const options = request.items.map((text, index) => ({ text, index })).filter(({ index }) => index !== cancel);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => close(cancel ?? null)}>
+    <Modal transparent visible animationType="slide" onRequestClose={() => close(cancel ?? null)}>
       <Pressable style={styles.backdrop} onPress={() => close(cancel ?? null)} testID="action-sheet-backdrop">
         <Pressable style={styles.sheetColumn} testID="action-sheet" onPress={() => {}}>
           <View style={styles.sheetGroup}>
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
   centred: { justifyContent: 'center', alignItems: 'center' },
   sheetColumn: { paddingHorizontal: 8, paddingBottom: 8 },
-  sheetGroup: { backgroundColor: 'rgba(248,248,248,0.97)', borderRadius: 13, marginTop: 8, overflow: 'hidden' },
+  sheetGroup: { backgroundColor: '#f8f8f8', borderRadius: 13, marginTop: 8, overflow: 'hidden' },
   sheetTitle: { textAlign: 'center', color: '#8f8f8f', fontSize: 13, fontWeight: '600', paddingVertical: 14 },
   sheetButton: {
     height: 57,
