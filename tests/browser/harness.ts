@@ -70,6 +70,8 @@ export interface OpenAppOptions {
   storage?: Record<string, string> | ((server: DemoServer) => Record<string, string>);
   /** an address under the app to open instead of its root (a link, say) */
   path?: string;
+  /** script source to run in every page before the app's own (the benchmark's timers) */
+  initScript?: string;
 }
 
 export interface AppSession {
@@ -168,6 +170,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
         return route.continue();
       return route.abort('blockedbyclient');
     });
+    if (options.initScript) await context.addInitScript({ content: options.initScript });
     const page = context.pages()[0] ?? (await context.newPage());
     const storage = typeof options.storage === 'function' ? options.storage(server) : options.storage;
     if (storage && Object.keys(storage).length > 0) {
