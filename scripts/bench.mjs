@@ -1,6 +1,7 @@
 // `npm run bench [-- --runs N]`: the production bundle's size and start-up timings of the built app in headless
 // chromium against the demo back-end on loopback, each timing the median of N runs (5 by default), printed as
 // a table with the machine it ran on. Not part of the tests: the figures depend on the machine.
+/* global process, console */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
 import { join } from 'node:path';
@@ -150,19 +151,20 @@ rows.push(
   ),
 );
 
-let chromiumVersion = '';
-try {
-  chromiumVersion = execFileSync(harness.findChromium(), ['--version'], {
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'ignore'],
-  }).trim();
-} catch {
-  chromiumVersion = 'chromium';
+function chromiumVersion() {
+  try {
+    return execFileSync(harness.findChromium(), ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+  } catch {
+    return 'chromium';
+  }
 }
 const cpu = cpus();
 console.log('');
 console.log(
-  `Quorvel bench: ${cpu.length} cores (${cpu[0]?.model.trim() ?? 'unknown'}), ${(totalmem() / 1024 ** 3).toFixed(1)} GB memory, node ${process.version}, ${chromiumVersion}`,
+  `Quorvel bench: ${cpu.length} cores (${cpu[0]?.model.trim() ?? 'unknown'}), ${(totalmem() / 1024 ** 3).toFixed(1)} GB memory, node ${process.version}, ${chromiumVersion()}`,
 );
 console.log(
   `Timings: median of ${RUNS} runs, each in a fresh headless browser profile at 375x667 (iOS profile), demo back-end on 127.0.0.1.`,
