@@ -33,10 +33,12 @@ function contourAreas(commands: Command[]): number[] {
   let points: Array<[number, number]> = [];
   const close = () => {
     if (points.length > 2) {
-      areas.push(points.reduce((sum, [x, y], i) => {
-        const [nx, ny] = points[(i + 1) % points.length];
-        return sum + (x * ny - nx * y);
-      }, 0) / 2);
+      areas.push(
+        points.reduce((sum, [x, y], i) => {
+          const [nx, ny] = points[(i + 1) % points.length];
+          return sum + (x * ny - nx * y);
+        }, 0) / 2,
+      );
     }
     points = [];
   };
@@ -68,7 +70,9 @@ describe('icon font', () => {
     const font = opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
     for (const name of ['report', 'account', 'heart', 'comment']) {
       const code = table.find(([glyph]) => glyph === name)![1];
-      const [outer, inner] = contourAreas(font.charToGlyph(String.fromCodePoint(code)).path.commands as Command[]);
+      const [outer, inner] = contourAreas(
+        font.charToGlyph(String.fromCodePoint(code)).path.commands as Command[],
+      );
       expect(Math.sign(outer) * Math.sign(inner), name).toBe(-1);
     }
   });

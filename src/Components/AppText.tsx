@@ -17,7 +17,14 @@ export function familyFor({ bold, medium }: Pick<AppTextProps, 'bold' | 'medium'
 }
 
 /** Text in a face of the brand typeface; a family named in `style` still wins. */
-export function AppText({ bold = false, medium = false, normal: _normal = true, style, children, ...rest }: AppTextProps) {
+export function AppText({
+  bold = false,
+  medium = false,
+  normal: _normal = true,
+  style,
+  children,
+  ...rest
+}: AppTextProps) {
   return (
     <Text {...rest} style={[{ fontFamily: familyFor({ bold, medium }) }, style]}>
       {children}

@@ -14,7 +14,8 @@ export interface BannerCarouselProps {
 /** The slides that are really there: a banner slot without a slide leaves no page and no dot. */
 export function presentSlides(components: ReadonlyArray<BannerSlide | null | undefined>): BannerSlide[] {
   return components.filter(
-    (slide): slide is BannerSlide => slide != null && typeof slide === 'object' && Object.keys(slide).length > 0,
+    (slide): slide is BannerSlide =>
+      slide != null && typeof slide === 'object' && Object.keys(slide).length > 0,
   );
 }
 
@@ -84,7 +85,11 @@ const NO_SLIDES: BannerSlide[] = [];
 const NO_STYLE = {};
 
 /** The full-width carousel of banner pictures; a tap hands the slide's link to the owner. */
-export function BannerCarousel({ components = NO_SLIDES, style = NO_STYLE, handleLink }: BannerCarouselProps) {
+export function BannerCarousel({
+  components = NO_SLIDES,
+  style = NO_STYLE,
+  handleLink,
+}: BannerCarouselProps) {
   // The owner's latest handler is used without redrawing the pictures for it.
   const latest = useRef(handleLink);
   latest.current = handleLink;

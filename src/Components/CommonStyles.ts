@@ -10,7 +10,15 @@ const PRIMARY_BUTTON = '#45328b';
 const ABOVE = 10;
 
 const stripAboveBottom = (bottom: number) =>
-  ({ position: 'absolute', left: 0, right: 0, height: 50, bottom, alignItems: 'center', justifyContent: 'center' }) as const;
+  ({
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 50,
+    bottom,
+    alignItems: 'center',
+    justifyContent: 'center',
+  }) as const;
 
 /** The app-wide style sheet, made once at start. */
 export const CommonStyles = StyleSheet.create({
@@ -111,7 +119,12 @@ export const CommonStyles = StyleSheet.create({
   stepSlider1: { position: 'absolute', top: 15, width: 20, height: 20, borderRadius: 10 },
 
   // Screen frames
-  container: { flex: 1, flexDirection: 'column', backgroundColor: '#fff', paddingBottom: Metrics.tabBarHeight },
+  container: {
+    flex: 1,
+    flexDirection: 'column',
+    backgroundColor: '#fff',
+    paddingBottom: Metrics.tabBarHeight,
+  },
   fullContainer: {
     flex: 1,
     flexDirection: 'column',

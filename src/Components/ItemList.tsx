@@ -1,5 +1,12 @@
 import { useCallback, useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { FlatList, type Insets, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  type Insets,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { PullToRefresh } from '../platform/ui/PullToRefresh';
 import { cellTypes } from '../services/cellTypes';
 import type { Post } from '../services/types';

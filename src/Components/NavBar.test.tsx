@@ -12,7 +12,11 @@ describe('NavBar', () => {
     ['no right side', {}, 44],
     ['one right icon', { rightIcons: [NavIcons.notifOffIcon] }, 44],
     ['two right icons', { rightIcons: [NavIcons.inviteIcon, NavIcons.notifOffIcon] }, 88],
-    ['a text button beside two icons', { rightText: 'NEXT', rightIcons: [NavIcons.dotsIcon, NavIcons.closeIcon] }, 88],
+    [
+      'a text button beside two icons',
+      { rightText: 'NEXT', rightIcons: [NavIcons.dotsIcon, NavIcons.closeIcon] },
+      88,
+    ],
   ])('centres the title box with %s', (_name, props, margin) => {
     render(<NavBar title="Title" {...props} />);
     expect(titleBox().left).toBe(`${margin}px`);
@@ -21,7 +25,9 @@ describe('NavBar', () => {
 
   it('shows only the text button when both a right text and right icons are given', () => {
     const onText = vi.fn();
-    render(<NavBar title="x" rightText="DONE" rightIcons={[NavIcons.checkIcon]} onNavBarTextPressed={onText} />);
+    render(
+      <NavBar title="x" rightText="DONE" rightIcons={[NavIcons.checkIcon]} onNavBarTextPressed={onText} />,
+    );
     expect(screen.queryByTestId('navbar-right-icons')).toBeNull();
     fireEvent.click(screen.getByText('DONE'));
     expect(onText).toHaveBeenCalledTimes(1);

@@ -65,10 +65,17 @@ export function NavBar({
   const press = (picture: ImageSourcePropType) => () => onNavIconPressed?.(picture);
 
   return (
-    <View style={[styles.bar, { width: Metrics.screenWidth, height: Metrics.statusNavBarHeight }]} testID="navbar">
+    <View
+      style={[styles.bar, { width: Metrics.screenWidth, height: Metrics.statusNavBarHeight }]}
+      testID="navbar"
+    >
       <View style={styles.row}>
         {leftIcon ? (
-          <TouchableOpacity style={[styles.iconBox, styles.left]} onPress={press(leftIcon)} testID="navbar-left-icon">
+          <TouchableOpacity
+            style={[styles.iconBox, styles.left]}
+            onPress={press(leftIcon)}
+            testID="navbar-left-icon"
+          >
             <Image source={leftIcon} style={styles.icon} resizeMode="contain" />
           </TouchableOpacity>
         ) : null}
@@ -77,9 +84,19 @@ export function NavBar({
           testID="navbar-title-box"
         >
           {showImage ? (
-            <Image source={Images.quorvelIcon} style={styles.logo} resizeMode="contain" testID="navbar-logo" />
+            <Image
+              source={Images.quorvelIcon}
+              style={styles.logo}
+              resizeMode="contain"
+              testID="navbar-logo"
+            />
           ) : (
-            <Text style={CommonStyles.navbarTitle} numberOfLines={1} ellipsizeMode="tail" testID="navbar-title">
+            <Text
+              style={CommonStyles.navbarTitle}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID="navbar-title"
+            >
               {title}
             </Text>
           )}
@@ -129,7 +146,13 @@ const styles = StyleSheet.create({
   right: { position: 'absolute', right: 0 },
   titleBox: { position: 'absolute', top: 0, height: box, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 120, height: 30 },
-  textButton: { height: 43, top: 0.5, paddingHorizontal: 10, backgroundColor: '#fff', justifyContent: 'center' },
+  textButton: {
+    height: 43,
+    top: 0.5,
+    paddingHorizontal: 10,
+    backgroundColor: '#fff',
+    justifyContent: 'center',
+  },
   textButtonLabel: { color: '#000', fontSize: normalizeFont(16) },
   rightIcons: { top: 0, width: 2 * box, flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -23,7 +23,14 @@ export function isOwnPost(post: Post, selfId?: string): boolean {
 }
 
 /** A compact card of one post for two-column and horizontal lists. */
-export function PostTile({ rowData, authCode = '', selfId, onRowPress, onSubscribeUser, onUnsubscribeUser }: PostTileProps) {
+export function PostTile({
+  rowData,
+  authCode = '',
+  selfId,
+  onRowPress,
+  onSubscribeUser,
+  onUnsubscribeUser,
+}: PostTileProps) {
   const { api } = useAppServices();
   const W = Metrics.screenWidth;
   const H = Metrics.screenHeight;
@@ -92,7 +99,15 @@ const styles = StyleSheet.create({
   line: { alignSelf: 'stretch', paddingHorizontal: 10, marginTop: 4, fontSize: 14, color: '#000' },
   frame: { marginTop: 8, borderWidth: 1, borderColor: '#efeded', borderRadius: 15, overflow: 'hidden' },
   picture: { borderRadius: 15, backgroundColor: '#e6e6e6' },
-  playBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  playBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   play: { width: 64, height: 64 },
   score: {
     position: 'absolute',

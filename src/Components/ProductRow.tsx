@@ -59,7 +59,13 @@ export function ProductRow({ data = {}, onClicked = doNothing }: ProductRowProps
 const side = normalizeHeight(50);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+  },
   picture: { width: side, height: side, borderRadius: 6, backgroundColor: '#eee' },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   name: { fontSize: normalizeFont(14), color: '#000' },

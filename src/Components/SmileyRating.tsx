@@ -2,7 +2,11 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { Images } from '../Resources/images';
 
 /** The smileys for the scores 1 to 5: the coloured picture and the pale one. */
-export const Smileys: ReadonlyArray<{ mood: string; active: ImageSourcePropType; pale: ImageSourcePropType }> = [
+export const Smileys: ReadonlyArray<{
+  mood: string;
+  active: ImageSourcePropType;
+  pale: ImageSourcePropType;
+}> = [
   { mood: 'angry', active: Images.angrySmiley, pale: Images.angrySmileyDeactive },
   { mood: 'sad', active: Images.sadSmiley, pale: Images.sadSmileyDeactive },
   { mood: 'meh', active: Images.mehSmiley, pale: Images.mehSmileyDeactive },

@@ -30,7 +30,8 @@ export function SubscribeButton({
 }: SubscribeButtonProps) {
   const look = subscribeLook(isSubscribed, showVisitProfile);
   const filled = !isSubscribed;
-  const text = look === 'visitProfile' ? 'Visit Profile' : look === 'subscribing' ? 'Subscribing' : 'Subscribe';
+  const text =
+    look === 'visitProfile' ? 'Visit Profile' : look === 'subscribing' ? 'Subscribing' : 'Subscribe';
 
   return (
     <TouchableOpacity

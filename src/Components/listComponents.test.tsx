@@ -43,7 +43,9 @@ describe('ItemList', () => {
   });
 
   it('draws post tiles for the post cell type and nothing for another type', () => {
-    const { unmount } = withServices(<ItemList data={[post()]} cellType={cellTypes.postCellType} selfId="1" />);
+    const { unmount } = withServices(
+      <ItemList data={[post()]} cellType={cellTypes.postCellType} selfId="1" />,
+    );
     expect(screen.getAllByTestId('post-tile')).toHaveLength(1);
     unmount();
     withServices(<ItemList data={[post()]} cellType={cellTypes.feedCellType} />);
@@ -100,7 +102,13 @@ describe('PostTile', () => {
     const calls = { sub: vi.fn(), unsub: vi.fn(), row: vi.fn() };
     const followed = post({ isFollowed: true });
     withServices(
-      <PostTile rowData={followed} selfId="1" onSubscribeUser={calls.sub} onUnsubscribeUser={calls.unsub} onRowPress={calls.row} />,
+      <PostTile
+        rowData={followed}
+        selfId="1"
+        onSubscribeUser={calls.sub}
+        onUnsubscribeUser={calls.unsub}
+        onRowPress={calls.row}
+      />,
     );
     fireEvent.click(screen.getByTestId('post-tile-unsubscribe'));
     expect(calls.unsub).toHaveBeenCalledWith(followed);

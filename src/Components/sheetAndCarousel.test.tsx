@@ -95,7 +95,10 @@ describe('ActionSheetOption', () => {
 });
 
 describe('BannerCarousel', () => {
-  const slide = (n: number, link = `post=${n}`) => ({ source: `http://pics/${n}.jpg`, mobileRedirectionLink: link });
+  const slide = (n: number, link = `post=${n}`) => ({
+    source: `http://pics/${n}.jpg`,
+    mobileRedirectionLink: link,
+  });
 
   it('leaves out empty slots: one slide and one dot from an empty slot and a slide', () => {
     render(<BannerCarousel components={[undefined, slide(1)]} handleLink={vi.fn()} />);

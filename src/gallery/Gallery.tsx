@@ -80,14 +80,20 @@ function ask(profile: 'ios' | 'android') {
 
 /** Every component of the kit in its states, on one phone-wide page. */
 export function Gallery() {
-  const pictures = Object.entries(Images).filter(([name]) => name !== 'splash') as Array<[string, ImageURISource]>;
+  const pictures = Object.entries(Images).filter(([name]) => name !== 'splash') as Array<
+    [string, ImageURISource]
+  >;
   return (
     <AppServicesProvider services={services}>
       <View style={styles.page} testID="gallery">
         <Section title="NavBar">
           <NavBar title="Review" leftIcon={NavIcons.backIcon} />
           <NavBar showImage rightIcons={[NavIcons.inviteIcon, NavIcons.notifOnIcon]} />
-          <NavBar title="A title far too long to fit in the bar's title box" leftIcon={NavIcons.closeIcon} rightText={NavBarText.next} />
+          <NavBar
+            title="A title far too long to fit in the bar's title box"
+            leftIcon={NavIcons.closeIcon}
+            rightText={NavBarText.next}
+          />
           <NavBar title="Profile" rightIcons={[NavIcons.settingsIcon]} />
         </Section>
 
@@ -112,14 +118,20 @@ export function Gallery() {
 
         <Section title="ProductRow">
           <ProductRow data={product({})} />
-          <ProductRow data={product({ name: 'Travel mug', totalReviews: 1, rating: 2, imageUrl: Images.splash.uri })} />
+          <ProductRow
+            data={product({ name: 'Travel mug', totalReviews: 1, rating: 2, imageUrl: Images.splash.uri })}
+          />
           <ProductRow data={product({ name: 'No reviews yet', totalReviews: 0, categories: [] })} />
         </Section>
 
         <Section title="PostTile">
           <View style={styles.inlineRow}>
             <PostTile rowData={post({})} selfId="9" authCode="demo" />
-            <PostTile rowData={post({ mediaFormat: 'VIDEO', isFollowed: true, rating: 2.5 })} selfId="9" authCode="demo" />
+            <PostTile
+              rowData={post({ mediaFormat: 'VIDEO', isFollowed: true, rating: 2.5 })}
+              selfId="9"
+              authCode="demo"
+            />
           </View>
           <View style={styles.inlineRow}>
             <PostTile rowData={post({ userName: 'You (own post)' })} selfId="2" authCode="demo" />
@@ -147,10 +159,18 @@ export function Gallery() {
           <ActionSheetOption icon={IconNames.delete} text="Delete review" iconColor="#d0021b" />
           <ActionSheetOption isCancelOption />
           <View style={styles.wrapRow}>
-            <TouchableOpacity style={[CommonStyles.tipButton, styles.gap]} onPress={() => ask('ios')} testID="ask-ios">
+            <TouchableOpacity
+              style={[CommonStyles.tipButton, styles.gap]}
+              onPress={() => ask('ios')}
+              testID="ask-ios"
+            >
               <Text style={CommonStyles.textWhite}>iOS sheet</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={[CommonStyles.tipButton, styles.gap]} onPress={() => ask('android')} testID="ask-android">
+            <TouchableOpacity
+              style={[CommonStyles.tipButton, styles.gap]}
+              onPress={() => ask('android')}
+              testID="ask-android"
+            >
               <Text style={CommonStyles.textWhite}>Android dialog</Text>
             </TouchableOpacity>
           </View>
@@ -208,7 +228,14 @@ export function Gallery() {
 const styles = StyleSheet.create({
   page: { width: '100%', paddingBottom: 40 },
   section: { marginTop: 12, backgroundColor: '#fff' },
-  sectionTitle: { fontSize: 13, fontWeight: '700', color: '#4a2e8f', paddingHorizontal: 10, paddingVertical: 6, backgroundColor: '#f3f0fa' },
+  sectionTitle: {
+    fontSize: 13,
+    fontWeight: '700',
+    color: '#4a2e8f',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    backgroundColor: '#f3f0fa',
+  },
   sectionBody: { paddingVertical: 6 },
   caption: { fontSize: 10, color: '#6d6d6d', marginRight: 6 },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 6 },

@@ -20,7 +20,17 @@ beforeAll(async () => {
   buildDir = mkdtempSync(join(tmpdir(), 'quorvel-gallery-'));
   const built = spawnSync(
     'npx',
-    ['vite', 'build', '--config', 'vite.gallery.config.ts', '--logLevel', 'error', '--outDir', buildDir, '--emptyOutDir'],
+    [
+      'vite',
+      'build',
+      '--config',
+      'vite.gallery.config.ts',
+      '--logLevel',
+      'error',
+      '--outDir',
+      buildDir,
+      '--emptyOutDir',
+    ],
     { cwd: ROOT, stdio: 'inherit' },
   );
   if (built.status !== 0) throw new Error('the gallery did not build');
@@ -72,16 +82,20 @@ describe('UI kit gallery', () => {
       { timeout: 10_000 },
     );
     const broken = await page.$$eval('img', (imgs) =>
-      imgs
-        .filter((img) => img.src.includes('/assets/') && img.naturalWidth === 0)
-        .map((img) => img.src),
+      imgs.filter((img) => img.src.includes('/assets/') && img.naturalWidth === 0).map((img) => img.src),
     );
     expect(broken).toEqual([]);
 
     const fonts = await page.evaluate(async () => {
       const families = ['icomoon', 'CircularStd-Book', 'CircularStd-Medium', 'CircularStd-Bold'];
-      await Promise.all(families.map((family) => document.fonts.load(`16px "${family}"`, family === 'icomoon' ? '\ue900' : 'a')));
-      return families.filter((family) => !document.fonts.check(`16px "${family}"`, family === 'icomoon' ? '\ue900' : 'a'));
+      await Promise.all(
+        families.map((family) =>
+          document.fonts.load(`16px "${family}"`, family === 'icomoon' ? '\ue900' : 'a'),
+        ),
+      );
+      return families.filter(
+        (family) => !document.fonts.check(`16px "${family}"`, family === 'icomoon' ? '\ue900' : 'a'),
+      );
     });
     expect(fonts).toEqual([]);
 

@@ -52,7 +52,11 @@ export function ActionSheetHost() {
     shown.answer(index);
   };
 
-  return shown.look === 'sheet' ? <Sheet request={shown} close={close} /> : <Dialog request={shown} close={close} />;
+  return shown.look === 'sheet' ? (
+    <Sheet request={shown} close={close} />
+  ) : (
+    <Dialog request={shown} close={close} />
+  );
 }
 
 interface ViewProps {
@@ -62,7 +66,9 @@ interface ViewProps {
 
 function Sheet({ request, close }: ViewProps) {
   const cancel = request.cancelButtonIndex;
-  const options = request.items.map((text, index) => ({ text, index })).filter(({ index }) => index !== cancel);
+  const options = request.items
+    .map((text, index) => ({ text, index }))
+    .filter(({ index }) => index !== cancel);
   return (
     <Modal transparent visible animationType="slide" onRequestClose={() => close(cancel ?? null)}>
       <Pressable style={styles.backdrop} onPress={() => close(cancel ?? null)} testID="action-sheet-backdrop">
@@ -70,13 +76,22 @@ function Sheet({ request, close }: ViewProps) {
           <View style={styles.sheetGroup}>
             {request.title ? <Text style={styles.sheetTitle}>{request.title}</Text> : null}
             {options.map(({ text, index }) => (
-              <TouchableOpacity key={index} style={styles.sheetButton} onPress={() => close(index)} accessibilityRole="button">
+              <TouchableOpacity
+                key={index}
+                style={styles.sheetButton}
+                onPress={() => close(index)}
+                accessibilityRole="button"
+              >
                 <Text style={styles.sheetButtonText}>{text}</Text>
               </TouchableOpacity>
             ))}
           </View>
           {cancel !== undefined ? (
-            <TouchableOpacity style={[styles.sheetGroup, styles.sheetButton]} onPress={() => close(cancel)} accessibilityRole="button">
+            <TouchableOpacity
+              style={[styles.sheetGroup, styles.sheetButton]}
+              onPress={() => close(cancel)}
+              accessibilityRole="button"
+            >
               <Text style={[styles.sheetButtonText, styles.cancelText]}>{request.items[cancel]}</Text>
             </TouchableOpacity>
           ) : null}
@@ -89,12 +104,21 @@ function Sheet({ request, close }: ViewProps) {
 function Dialog({ request, close }: ViewProps) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => close(null)}>
-      <Pressable style={[styles.backdrop, styles.centred]} onPress={() => close(null)} testID="action-sheet-backdrop">
+      <Pressable
+        style={[styles.backdrop, styles.centred]}
+        onPress={() => close(null)}
+        testID="action-sheet-backdrop"
+      >
         <Pressable style={styles.dialog} testID="action-sheet" onPress={() => {}}>
           {request.title ? <Text style={styles.dialogTitle}>{request.title}</Text> : null}
           <ScrollView style={styles.dialogList}>
             {request.items.map((text, index) => (
-              <TouchableOpacity key={index} style={styles.dialogItem} onPress={() => close(index)} accessibilityRole="button">
+              <TouchableOpacity
+                key={index}
+                style={styles.dialogItem}
+                onPress={() => close(index)}
+                accessibilityRole="button"
+              >
                 <Text style={styles.dialogItemText}>{text}</Text>
               </TouchableOpacity>
             ))}
@@ -120,8 +144,21 @@ const styles = StyleSheet.create({
   },
   sheetButtonText: { color: '#017bff', fontSize: 20 },
   cancelText: { fontWeight: '600' },
-  dialog: { width: '80%', maxHeight: '70%', backgroundColor: '#fff', borderRadius: 2, paddingVertical: 8, elevation: 8 },
-  dialogTitle: { fontSize: 20, fontWeight: '500', color: '#212121', paddingHorizontal: 24, paddingVertical: 14 },
+  dialog: {
+    width: '80%',
+    maxHeight: '70%',
+    backgroundColor: '#fff',
+    borderRadius: 2,
+    paddingVertical: 8,
+    elevation: 8,
+  },
+  dialogTitle: {
+    fontSize: 20,
+    fontWeight: '500',
+    color: '#212121',
+    paddingHorizontal: 24,
+    paddingVertical: 14,
+  },
   dialogList: { flexGrow: 0 },
   dialogItem: { minHeight: 48, paddingHorizontal: 24, justifyContent: 'center' },
   dialogItemText: { fontSize: 16, color: '#212121' },

@@ -16,9 +16,27 @@ interface FaceSource {
  * family names; the icon font is our own. Each family name holds one face, as on the phone.
  */
 export const fontFaceSources: FaceSource[] = [
-  { family: 'CircularStd-Book', sources: [[bookWoff2, 'woff2'], [bookWoff, 'woff']] },
-  { family: 'CircularStd-Medium', sources: [[mediumWoff2, 'woff2'], [mediumWoff, 'woff']] },
-  { family: 'CircularStd-Bold', sources: [[boldWoff2, 'woff2'], [boldWoff, 'woff']] },
+  {
+    family: 'CircularStd-Book',
+    sources: [
+      [bookWoff2, 'woff2'],
+      [bookWoff, 'woff'],
+    ],
+  },
+  {
+    family: 'CircularStd-Medium',
+    sources: [
+      [mediumWoff2, 'woff2'],
+      [mediumWoff, 'woff'],
+    ],
+  },
+  {
+    family: 'CircularStd-Bold',
+    sources: [
+      [boldWoff2, 'woff2'],
+      [boldWoff, 'woff'],
+    ],
+  },
   { family: 'icomoon', sources: [[iconFont, 'truetype']] },
 ];
 

@@ -50,7 +50,9 @@ export function WebFrame({ url, onLoadStart, onLoadEnd, style }: WebFrameProps) 
 
   const watchNextPage = () => {
     try {
-      frame.current?.contentWindow?.addEventListener('pagehide', () => callbacks.current.onLoadStart(), { once: true });
+      frame.current?.contentWindow?.addEventListener('pagehide', () => callbacks.current.onLoadStart(), {
+        once: true,
+      });
     } catch {
       // A page of another site can't be watched from outside.
     }

@@ -25,7 +25,11 @@ export function NotificationView(props: NotificationViewProps) {
   const text = kind === 'noInternet' ? Messages.noInternet : (props.text ?? '');
   return (
     <View
-      style={[styles.banner, styles[kind], { width: Metrics.screenWidth, height: normalizeHeight(kind === 'noInternet' ? 50 : 100) }]}
+      style={[
+        styles.banner,
+        styles[kind],
+        { width: Metrics.screenWidth, height: normalizeHeight(kind === 'noInternet' ? 50 : 100) },
+      ]}
       testID={`notification-${kind}`}
     >
       <Text style={[styles.text, { marginTop: PlatformOS.select({ ios: 20, android: 0 }) }]}>{text}</Text>

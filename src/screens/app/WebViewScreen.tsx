@@ -22,7 +22,11 @@ export function WebViewScreen({ url, title, navigator }: WebViewScreenProps) {
 
   return (
     <View style={styles.screen} testID="web-view-screen">
-      <NavBar title={title ?? ''} leftIcon={NavIcons.backIcon} onNavIconPressed={() => navigator.pop({ animated: true })} />
+      <NavBar
+        title={title ?? ''}
+        leftIcon={NavIcons.backIcon}
+        onNavIconPressed={() => navigator.pop({ animated: true })}
+      />
       <View style={styles.page}>
         {loadable ? (
           <WebFrame url={url} onLoadStart={() => setLoading(true)} onLoadEnd={() => setLoading(false)} />
@@ -33,7 +37,11 @@ export function WebViewScreen({ url, title, navigator }: WebViewScreenProps) {
         )}
       </View>
       {/* Taps pass through the spinner, so the back icon works even while a page hangs. */}
-      <View style={loading ? CommonStyles.loaderBox : CommonStyles.loaderHide} pointerEvents="none" testID="web-view-spinner-box">
+      <View
+        style={loading ? CommonStyles.loaderBox : CommonStyles.loaderHide}
+        pointerEvents="none"
+        testID="web-view-spinner-box"
+      >
         {loading ? <ActivityIndicator size="large" color="#000" testID="web-view-spinner" /> : null}
       </View>
     </View>
