@@ -113,6 +113,7 @@ describe('PostTile', () => {
     fireEvent.click(screen.getByTestId('post-tile-unsubscribe'));
     expect(calls.unsub).toHaveBeenCalledWith(followed);
     expect(calls.sub).not.toHaveBeenCalled();
+    expect(calls.row).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Kettle'));
     expect(calls.row).toHaveBeenCalledWith(followed);
   });

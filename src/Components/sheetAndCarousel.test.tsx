@@ -132,6 +132,18 @@ describe('BannerCarousel', () => {
     ]);
   });
 
+  it('makes the slide it snaps to the active one', () => {
+    render(<BannerCarousel components={[slide(1), slide(2), slide(3)]} />);
+    const pager = screen.getByTestId('carousel');
+    pager.scrollLeft = 2 * 375;
+    fireEvent.scroll(pager);
+    expect(screen.getAllByTestId(/^banner-dot/).map((d) => d.getAttribute('data-testid'))).toEqual([
+      'banner-dot',
+      'banner-dot',
+      'banner-dot-active',
+    ]);
+  });
+
   it('uses the latest handler even though the same list does not redraw', () => {
     const list = [slide(1)];
     const first = vi.fn();
