@@ -860,6 +860,14 @@ describe('writes show on every read', () => {
     );
     const photo = await fetch(`${server.url}/api/v1/user/getImage?authCode=${token}&userId=${demo.id}`);
     expect(photo.headers.get('content-type')).toBe('image/jpeg');
+    // The own record's address shows the photo; the same address without its key only the drawn avatar.
+    const url = String(at((await call('GET', 'v1/user/getDetails', withAuth())).json, 'user.url'));
+    expect(url).not.toContain(token);
+    expect((await fetch(url)).headers.get('content-type')).toBe('image/jpeg');
+    expect((await fetch(url.replace(/\?.*$/, ''))).headers.get('content-type')).toBe('image/svg+xml');
+    expect(
+      at((await call('GET', 'v1/user/getProfile', withAuth({ profileId: demo.id }))).json, 'user.url'),
+    ).toBe(url);
     await call('DELETE', 'v1/user/removeImage', withAuth());
     const avatar = await fetch(`${server.url}/api/v1/user/getImage?authCode=${token}&userId=${demo.id}`);
     expect(avatar.headers.get('content-type')).toBe('image/svg+xml');

@@ -60,7 +60,8 @@ export class DemoDb {
   readonly facebookAccounts: Seed['facebookAccounts'];
   readonly sessions = new Map<string, number>();
   readonly otps = new Map<string, PendingOtp>();
-  readonly memberPictures = new Map<number, StoredFile>();
+  /** uploaded member photos, each with the key that its public address must carry */
+  readonly memberPictures = new Map<number, StoredFile & { key: string }>();
   readonly uploads = new Map<string, StoredFile>();
   readonly reports: { memberId: number; postId: number; reasonIds: number[]; text: string }[] = [];
   readonly queries: { memberId: number; query: string }[] = [];

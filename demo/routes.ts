@@ -406,7 +406,7 @@ export const routes: Route[] = [
     const file = input.file('profileImage');
     if (!file || file.data.length === 0) fail(400, 'Please choose a photo');
     if (!IMAGE_TYPES[file.type]) fail(415, 'The photo must be a JPEG, PNG or WebP picture');
-    db.memberPictures.set(me.id, { type: file.type, data: file.data });
+    db.memberPictures.set(me.id, { type: file.type, data: file.data, key: newToken() });
     return ok({}, 'Your photo has been updated');
   }),
 
@@ -1103,15 +1103,18 @@ export function mediaPicture(
   db: DemoDb,
   kind: string,
   name: string,
+  key: string | null,
 ): { type: string; body: string | Buffer } | undefined {
   const id = Number(name.replace(/\.svg$/, ''));
   const slug = name.replace(/\.svg$/, '');
   switch (kind) {
     case 'avatar': {
+      // An uploaded photo only for the address of the member's own record (it carries the photo's key);
+      // everyone else sees it through v1/user/getImage with a session.
       const member = db.members.get(id);
       if (!member) return undefined;
       const photo = db.memberPictures.get(member.id);
-      return photo
+      return photo && key !== null && sameText(key, photo.key)
         ? { type: photo.type, body: photo.data }
         : { type: 'image/svg+xml', body: avatarSvg(member.name, member.id) };
     }

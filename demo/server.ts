@@ -360,14 +360,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
   }
 
-  function handleMedia(req: IncomingMessage, res: ServerResponse, rest: string): void {
+  function handleMedia(req: IncomingMessage, res: ServerResponse, rest: string, key: string | null): void {
     if (MEDIA_FILES[rest]) {
       const [file, type] = MEDIA_FILES[rest];
       sendFile(req, res, join(MEDIA_DIR, file), type, 'public, max-age=3600');
       return;
     }
     const match = /^([a-z]+)\/([A-Za-z0-9._-]+)$/.exec(rest);
-    const picture = match ? mediaPicture(db, match[1], match[2]) : undefined;
+    const picture = match ? mediaPicture(db, match[1], match[2], key) : undefined;
     if (!picture) {
       sendJson(res, refuse(404, 'No such picture'));
       return;
@@ -431,7 +431,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     };
     try {
       if (url.pathname.startsWith('/api/media/')) {
-        handleMedia(req, res, url.pathname.slice('/api/media/'.length));
+        handleMedia(req, res, url.pathname.slice('/api/media/'.length), url.searchParams.get('k'));
       } else if (url.pathname.startsWith('/api/')) {
         handleApi(req, res, url).catch(done);
       } else if (url.pathname === '/site' || url.pathname.startsWith('/site/')) {

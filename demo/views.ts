@@ -22,9 +22,10 @@ export const siteUrl = (origin: string) => `${origin}/site/`;
 
 const abs = (origin: string, path: string) => (/^https?:/i.test(path) ? path : origin + path);
 
-/** The address of a member's picture, as the app's URL builder would make it, without the session token. */
-export function memberPictureUrl(origin: string, memberId: number): string {
-  return `${origin}/api/media/avatar/${memberId}`;
+/** The photo address of a member's own record: no session token in it, so the record can be cached. */
+export function memberPictureUrl(db: DemoDb, origin: string, memberId: number): string {
+  const photo = db.memberPictures.get(memberId);
+  return `${origin}/api/media/avatar/${memberId}${photo ? `?k=${photo.key}` : ''}`;
 }
 
 function nameRef(m: MemberRow) {
@@ -64,7 +65,7 @@ export function memberRecord(ctx: ViewContext, m: MemberRow) {
       viewType: m.viewType,
       saveToGallery: m.saveToGallery,
     },
-    url: memberPictureUrl(origin, m.id),
+    ...(own ? { url: memberPictureUrl(db, origin, m.id) } : {}),
   };
 }
 
