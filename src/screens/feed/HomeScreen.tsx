@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Image, Modal, StyleSheet, View, type AppStateStatus, type FlatList } from 'react-native';
 import type { NavigatedProps, NavigatorEvent, ScreenOptions } from '../../platform/navigation/types';
 import { PlatformOS } from '../../platform/os';
@@ -13,7 +13,6 @@ import { useAppServices } from '../../Components/AppServices';
 import { useBusListener } from '../../Components/screenLifecycle';
 import { NavBar, NavIcons } from '../../Components/NavBar';
 import { BannerCarousel } from '../../Components/BannerCarousel';
-import { CommonStyles } from '../../Components/CommonStyles';
 import { Images } from '../../Resources/images';
 import { FeedImages } from './images';
 import { FeedListView } from './FeedListView';
@@ -224,7 +223,13 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
       send('Feed_Select_BottomTab', { userId });
     }
   };
-  useState(() => navigator.setOnNavigatorEvent((event) => navHandler.current(event)));
+  useState(() => {
+    navigator.setOnNavigatorEvent((event) => navHandler.current(event));
+  });
+  useLayoutEffect(() => {
+    // The screen draws its own bar.
+    navigator.setStyle({ navBarHidden: true });
+  }, [navigator]);
 
   useEffect(() => {
     // Push registration and notification routing join here (device details first, then the feed).
@@ -331,7 +336,7 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
   }, []);
 
   return (
-    <View style={CommonStyles.container} testID="home-screen">
+    <View style={styles.screen} testID="home-screen">
       <NavBar
         showImage
         rightIcons={[NavIcons.inviteIcon, notifActive ? NavIcons.notifOnIcon : NavIcons.notifOffIcon]}
@@ -363,6 +368,7 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
   noFeed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noFeedPicture: { width: 220, height: 200 },
 });

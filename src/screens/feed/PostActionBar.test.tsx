@@ -17,7 +17,9 @@ const basePost: Post = { id: 12, userId: 3, productName: ['Kettle'], brandName: 
 function Owner({ initial, onApiError }: { initial: Post; onApiError?: (m?: string) => void }) {
   const [posts, setPosts] = useState([initial]);
   useBusListener(EventBus, EventNames.likePostNotification, (id) =>
-    setPosts((list) => [...patchPost(list, id, (p) => withEntryAdded(p, 'likes', { id: 7, userName: 'Me' }))]),
+    setPosts((list) => [
+      ...patchPost(list, id, (p) => withEntryAdded(p, 'likes', { id: 7, userName: 'Me' })),
+    ]),
   );
   useBusListener(EventBus, EventNames.removeLikePostNotification, (id) =>
     setPosts((list) => [...patchPost(list, id, (p) => withEntryRemoved(p, 'likes', 7))]),
@@ -37,7 +39,9 @@ describe('PostActionBar', () => {
   });
 
   it('fills the heart when the likers hold the member id as text', () => {
-    render(<PostActionBar authCode="tok" rowData={{ ...basePost, likes: { count: 1, data: [{ id: '7' }] } }} />);
+    render(
+      <PostActionBar authCode="tok" rowData={{ ...basePost, likes: { count: 1, data: [{ id: '7' }] } }} />,
+    );
     expect(heart().getAttribute('aria-label')).toBe('Unlike');
   });
 
@@ -47,7 +51,9 @@ describe('PostActionBar', () => {
     [{ commentCount: 3 }, ['3 Comments'], false],
   ])('shows the counts of %j', (fields, texts, dot) => {
     render(<PostActionBar authCode="tok" rowData={{ ...basePost, ...fields }} />);
-    expect(screen.queryByTestId('like-count')?.textContent ?? null).toBe(texts.find((t) => t.includes('Like')) ?? null);
+    expect(screen.queryByTestId('like-count')?.textContent ?? null).toBe(
+      texts.find((t) => t.includes('Like')) ?? null,
+    );
     expect(screen.queryByTestId('comment-count')?.textContent ?? null).toBe(
       texts.find((t) => t.includes('Comment')) ?? null,
     );
@@ -66,7 +72,11 @@ describe('PostActionBar', () => {
     render(<Owner initial={basePost} />);
     fireEvent.click(heart());
     fireEvent.click(heart());
-    expect(like).toHaveBeenCalledWith({ authCode: 'tok', postId: 12 }, expect.any(Function), expect.any(Function));
+    expect(like).toHaveBeenCalledWith(
+      { authCode: 'tok', postId: 12 },
+      expect.any(Function),
+      expect.any(Function),
+    );
     expect(unlike).toHaveBeenCalledTimes(1);
     expect(heart().getAttribute('aria-label')).toBe('Like');
   });

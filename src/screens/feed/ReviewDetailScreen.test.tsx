@@ -150,7 +150,8 @@ describe('ReviewDetailScreen', () => {
     const page = renderDetail(full());
     fireEvent.click(screen.getByText('sturdy'));
     fireEvent.click(screen.getByText('Asha'));
-    expect(page.navigator.calls.map((c) => [c.method, (c.args[0] as { screen?: string })?.screen])).toEqual([
+    const opened = page.navigator.calls.filter((c) => c.method === 'push' || c.method === 'showModal');
+    expect(opened.map((c) => [c.method, (c.args[0] as { screen?: string })?.screen])).toEqual([
       ['showModal', Screens.searchScreen],
       ['push', Screens.profileScreen],
     ]);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -67,6 +67,10 @@ export function ReviewDetailScreen({
   const { api, alert, bus, analytics, clock } = useAppServices();
   const timers = useScreenTimers(clock);
   const session = User.getInstance();
+  useLayoutEffect(() => {
+    // The page draws its own bar and needs the whole height.
+    navigator.setStyle({ navBarHidden: true, tabBarHidden: true });
+  }, [navigator]);
   const [fixed] = useState(() => ({
     userId: session.userId,
     ownName: session.user?.details?.name ?? '',

@@ -1,4 +1,5 @@
 import { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import './animatedGlobal';
 import {
   Animated,
   PanResponder,
