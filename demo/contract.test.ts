@@ -983,9 +983,23 @@ describe('pages, pictures and the built app', () => {
       const res = await fetch(`${server.url}/site/${path}?source=mobile`);
       expect(res.status, path).toBe(200);
     }
-    const slug = server.control.db.blogs[0].slug;
-    expect((await fetch(`${server.url}/site/blogs/${slug}?source=mobile`)).status).toBe(200);
     expect((await fetch(`${server.url}/site/blogs/nothing`)).status).toBe(404);
+
+    const site = await startDemoServer({
+      sms: () => {},
+      seed: (seed) => {
+        seed.blogs[0].caption = '<script>alert(1)</script>';
+      },
+    });
+    try {
+      const html = await (
+        await fetch(`${site.url}/site/blogs/${site.control.db.blogs[0].slug}?source=mobile`)
+      ).text();
+      expect(html).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
+      expect(html).not.toContain('<script>');
+    } finally {
+      await site.close();
+    }
   });
 
   it('serves the demo video in ranges', async () => {

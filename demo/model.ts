@@ -47,6 +47,7 @@ export interface ProductRow {
   categoryIds: number[];
   subCategoryIds: number[];
   description: string;
+  /** the brand's shop page; "{site}" stands for the demo site's address */
   productUrl: string;
   actionButtonText: string;
   isTop: boolean;

@@ -55,6 +55,30 @@ export function sitePage(db: DemoDb, path: string): string | undefined {
       )
     );
   }
+  // The brands' shops that "Buy Now" and the offers' buttons open.
+  const shop = /^shop\/(products|offers)\/(\d+)$/.exec(clean);
+  if (shop) {
+    const id = Number(shop[2]);
+    if (shop[1] === 'products') {
+      const p = db.products.get(id);
+      const brand = p && db.brand(p.brandId);
+      return (
+        p &&
+        page(
+          p.name,
+          `<p>${esc(brand?.name ?? '')}</p><img alt="" src="/api/media/product/${p.id}.svg"><p>${esc(p.description)}</p><p><button disabled>Add to bag</button> (a demo shop: nothing is sold here)</p>`,
+        )
+      );
+    }
+    const o = db.offers.get(id);
+    return (
+      o &&
+      page(
+        o.exclusiveName,
+        `<p>${esc(db.brand(o.brandId)?.name ?? '')}</p><img alt="" src="/api/media/offer/${o.id}.svg"><p>${esc(o.description)}</p><p>(a demo shop: nothing is sold here)</p>`,
+      )
+    );
+  }
   const post = /^posts\/(\d+)$/.exec(clean);
   if (post) {
     const p = db.posts.get(Number(post[1]));

@@ -21,6 +21,7 @@ export interface ViewContext {
 export const siteUrl = (origin: string) => `${origin}/site/`;
 
 const abs = (origin: string, path: string) => (/^https?:/i.test(path) ? path : origin + path);
+const onSite = (origin: string, url: string) => url.replace('{site}', siteUrl(origin));
 
 /** The photo address of a member's own record: no session token in it, so the record can be cached. */
 export function memberPictureUrl(db: DemoDb, origin: string, memberId: number): string {
@@ -112,7 +113,7 @@ export function postRecord(ctx: ViewContext, p: PostRow) {
     dislikes: likeSummary(db, p.dislikes),
     commentCount: [...db.comments.values()].filter((c) => c.postId === p.id).length,
     viewCount: p.viewCount,
-    productUrl: product?.productUrl ?? '',
+    productUrl: onSite(origin, product?.productUrl ?? ''),
     productId: p.productId,
     brandId: product?.brandId ?? '',
     categoryId: p.categoryId,
@@ -157,7 +158,7 @@ export function productPageRecord(ctx: ViewContext, p: ProductRow) {
   return {
     ...productRecord(ctx, p),
     description: p.description,
-    productUrl: p.productUrl,
+    productUrl: onSite(ctx.origin, p.productUrl),
     actionButtonText: p.actionButtonText,
     mediaCount: reviews.length,
     similarProductCount: similarProducts(ctx.db, p).length,
@@ -190,7 +191,7 @@ export function offerRecord(ctx: ViewContext, o: OfferRow) {
     imageUrl: `${origin}/api/media/offer/${o.id}.svg`,
     description: o.description,
     tag: o.tag,
-    productUrl: o.productUrl,
+    productUrl: onSite(origin, o.productUrl),
     actionButtonText: o.actionButtonText,
     startTime: o.startTime,
     endTime: o.endTime,
@@ -211,7 +212,7 @@ export function bannerRecord(origin: string, b: BannerRow, position: number) {
     title: b.title,
     mobile: {
       source: `${origin}/api/media/banner/${position}.svg`,
-      mobileRedirectionLink: b.link.replace('{site}', siteUrl(origin)),
+      mobileRedirectionLink: onSite(origin, b.link),
     },
   };
 }
