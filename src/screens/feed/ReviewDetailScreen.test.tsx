@@ -155,10 +155,10 @@ describe('ReviewDetailScreen', () => {
       ['showModal', Screens.searchScreen],
       ['push', Screens.profileScreen],
     ]);
-    expect(page.navigator.calls[0].args[0]).toMatchObject({
+    expect(opened[0].args[0]).toMatchObject({
       passProps: { searchText: 'sturdy', isModal: true, currTab: 'Posts', authCode: 'tok' },
     });
-    expect(page.navigator.calls[1].args[0]).toMatchObject({
+    expect(opened[1].args[0]).toMatchObject({
       passProps: { showFullScreen: true, profileId: 3 },
     });
   });
