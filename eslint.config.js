@@ -1,9 +1,16 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'artifacts/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'artifacts/**'] },
+  {
+    files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}'],
+    languageOptions: { globals: globals.node },
+    // Some scripts import process and console from node: modules, which is fine beside the globals.
+    rules: { 'no-redeclare': ['error', { builtinGlobals: false }] },
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -2,6 +2,7 @@ import { memo, useEffect, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { AppServicesProvider, type AppServices } from '../../Components/AppServices';
 import { AlertHost } from '../alert/AlertHost';
+import { ActionSheetHost } from '../ui/actionSheet';
 import { Alerts } from '../alert/Alerts';
 import type { AlertQueue } from '../alert/AlertQueue';
 import { PlatformOS } from '../os';
@@ -134,6 +135,7 @@ export function NavigationHost({ services, controller = Navigation, alerts = Ale
             <ScreenView controller={controller} entry={state.banner} shown />
           </View>
         ) : null}
+        <ActionSheetHost />
         <AlertHost queue={alerts} />
       </View>
     </AppServicesProvider>
