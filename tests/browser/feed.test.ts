@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openApp, type AppSession } from './harness';
+
+const SCREEN = {
+  signup: 'quorvel.SignupScreen',
+  login: 'quorvel.LoginScreen',
+  search: 'quorvel.searchViewController',
+  home: 'quorvel.homeViewController',
+  review: 'quorvel.ReviewDetailViewController',
+} as const;
+
+const byTestId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`);
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** Signs in through the login screen, as a returning member does, and opens the Home tab. */
+async function signInAndOpenHome(session: AppSession): Promise<Locator> {
+  const { page } = session;
+  await session.waitForScreen(SCREEN.signup);
+  await byTestId(page, SCREEN.signup).getByRole('button', { name: 'Log In', exact: true }).click();
+  const login = byTestId(page, SCREEN.login);
+  await login.getByPlaceholder('Mobile Number').fill('9876543210');
+  await login.getByPlaceholder('Password').fill('demo1234');
+  await login.getByRole('button', { name: 'Log In', exact: true }).click();
+  await session.waitForScreen(SCREEN.search);
+  await page.getByText('Home', { exact: true }).click();
+  await session.waitForScreen(SCREEN.home);
+  const home = byTestId(page, SCREEN.home);
+  // The one-time tips open on the first visit; both are closed with "GOT IT".
+  for (let i = 0; i < 2; i += 1) await page.getByText('GOT IT', { exact: true }).click();
+  return home;
+}
+
+async function likeCount(card: Locator): Promise<number> {
+  const text =
+    (await byTestId(card, 'like-count')
+      .textContent({ timeout: 2000 })
+      .catch(() => '')) ?? '';
+  return Number.parseInt(text, 10) || 0;
+}
+
+describe('the home feed', () => {
+  it('pages to the third page, likes in the feed and on the review page, and keeps the two in step', async () => {
+    app = await openApp({ profile: 'ios', storage: { onboardingShown: 'true' } });
+    const { page } = app;
+    const pagesAsked: number[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('v1/post/getFeed')) pagesAsked.push(Number(url.searchParams.get('pageNo')));
+    });
+
+    const home = await signInAndOpenHome(app);
+    await byTestId(home, 'heart').first().waitFor();
+    await app.screenshot('feed-home-ios');
+
+    // Scroll to the end of the list until the third page has come in.
+    const list = byTestId(home, 'feed-list');
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+          });
+          await page.mouse.move(180, 400);
+          await page.mouse.wheel(0, 3000);
+          return pagesAsked.filter((p) => p === 3).length;
+        },
+        { timeout: 20_000, interval: 400 },
+      )
+      .toBeGreaterThan(0);
+    expect(pagesAsked.slice(0, 3)).toEqual([1, 2, 3]);
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+
+    // Like the first review in the feed: the heart fills and the count goes up at once.
+    const cards = home.locator('[data-testid^="feed-card-"]');
+    const first = cards.nth(0);
+    const firstBefore = await likeCount(first);
+    await byTestId(first, 'heart').click();
+    await expect.poll(() => byTestId(first, 'heart').getAttribute('aria-label')).toBe('Unlike');
+    expect(await likeCount(first)).toBe(firstBefore + 1);
+
+    // Open the second review, like it there, and go back: the feed behind shows the new count.
+    const second = cards.nth(1);
+    const secondId = ((await second.getAttribute('data-testid')) ?? '').replace('feed-card-', '');
+    const secondBefore = await likeCount(second);
+    await byTestId(second, 'post-picture').click();
+    await app.waitForScreen(SCREEN.review);
+    const review = byTestId(page, SCREEN.review);
+    await expect.poll(() => likeCount(review)).toBe(secondBefore);
+    await byTestId(review, 'heart').click();
+    await expect.poll(() => likeCount(review)).toBe(secondBefore + 1);
+    await byTestId(review, 'navbar-left-icon').click();
+    await expect.poll(() => app!.shownScreens()).not.toContain(SCREEN.review);
+    const secondAgain = byTestId(home, `feed-card-${secondId}`);
+    expect(await likeCount(secondAgain)).toBe(secondBefore + 1);
+    expect(await byTestId(secondAgain, 'heart').getAttribute('aria-label')).toBe('Unlike');
+
+    // Both likes reached the back-end and stay there.
+    const db = app.server.control.db;
+    const likers = (id: string) => db.posts.get(Number(id))?.likes ?? [];
+    const firstId = ((await first.getAttribute('data-testid')) ?? '').replace('feed-card-', '');
+    expect(likers(firstId)).toContain(1);
+    expect(likers(secondId)).toContain(1);
+    await secondAgain.scrollIntoViewIfNeeded();
+    await app.screenshot('feed-after-likes-ios');
+  });
+});
