@@ -111,4 +111,51 @@ describe('the home feed', () => {
     await secondAgain.scrollIntoViewIfNeeded();
     await app.screenshot('feed-after-likes-ios');
   });
+
+  it('keeps the number of mounted cards bounded after 40 pages', async () => {
+    app = await openApp({
+      profile: 'ios',
+      storage: { onboardingShown: 'true' },
+      // Enough reviews for more than 40 pages of 8.
+      seed: (seed) => {
+        const base = seed.posts;
+        seed.posts = Array.from({ length: 8 * 42 }, (_, i) => ({
+          ...base[i % base.length],
+          id: 10_000 + i,
+          createdAt: seed.now - i * 60,
+          likes: [],
+          dislikes: [],
+        }));
+      },
+    });
+    const { page } = app;
+    let lastPage = 0;
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('v1/post/getFeed'))
+        lastPage = Math.max(lastPage, Number(url.searchParams.get('pageNo')));
+    });
+    const home = await signInAndOpenHome(app);
+    await byTestId(home, 'heart').first().waitFor();
+    const list = byTestId(home, 'feed-list');
+    const mounted = () => home.locator('[data-testid^="feed-card-"]').count();
+    let most = 0;
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+          });
+          await page.mouse.move(180, 400);
+          await page.mouse.wheel(0, 4000);
+          most = Math.max(most, await mounted());
+          return lastPage;
+        },
+        { timeout: 90_000, interval: 250 },
+      )
+      .toBeGreaterThan(41);
+    // 40 pages and more are loaded (320 reviews); only a window of them is drawn at any time.
+    expect(most).toBeGreaterThan(0);
+    expect(most).toBeLessThan(40);
+  }, 120_000);
 });
