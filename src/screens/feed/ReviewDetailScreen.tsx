@@ -107,7 +107,13 @@ export function ReviewDetailScreen({
         state.page += 1;
         state.total = typeof data.totalCount === 'number' ? data.totalCount : 0;
         state.loaded += posts.length;
-        if (posts.length) setSimilarPosts((list) => [...list, ...posts]);
+        if (posts.length) {
+          // A page that overlaps the last one adds only the posts not yet shown.
+          setSimilarPosts((list) => {
+            const fresh = posts.filter((p) => !list.some((old) => sameId(old.id, p.id)));
+            return fresh.length ? [...list, ...fresh] : list;
+          });
+        }
       },
       () => {
         state.loading = false;
