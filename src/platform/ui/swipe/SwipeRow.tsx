@@ -52,6 +52,8 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
   const openRef = useRef(false);
   const callbacks = useRef({ onOpen, onClose });
   callbacks.current = { onOpen, onClose };
+  // A drag that became a swipe must not end as a tap on the content under the finger.
+  const swiped = useRef(false);
   const width = buttons.length * buttonWidth;
   const widthRef = useRef(width);
   widthRef.current = width;
@@ -78,6 +80,12 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) => shouldTakeSwipe(g.dx, g.dy),
+        // Taken from the picture's own press once the finger has clearly moved sideways.
+        onMoveShouldSetPanResponderCapture: (_, g) => shouldTakeSwipe(g.dx, g.dy),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => {
+          swiped.current = true;
+        },
         onPanResponderMove: (_, g) => {
           const start = openRef.current ? -widthRef.current : 0;
           translateX.setValue(Math.min(0, Math.max(-widthRef.current, start + g.dx)));
@@ -110,7 +118,21 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
           </Pressable>
         ))}
       </View>
-      <Animated.View style={{ transform: [{ translateX }] }} {...responder.panHandlers}>
+      <Animated.View
+        style={{ transform: [{ translateX }] }}
+        {...responder.panHandlers}
+        {...({
+          onPointerDownCapture: () => {
+            swiped.current = false;
+          },
+          onClickCapture: (event: { stopPropagation(): void; preventDefault(): void }) => {
+            if (!swiped.current) return;
+            swiped.current = false;
+            event.stopPropagation();
+            event.preventDefault();
+          },
+        } as object)}
+      >
         {children}
       </Animated.View>
     </View>
