@@ -10,7 +10,11 @@ export default defineConfig({
     alias: { 'react-native': 'react-native-web' },
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.jsx', '.json'],
   },
-  define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production') },
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    // react-native-web's animation driver stops its frames through `global`, which browsers do not define.
+    global: 'globalThis',
+  },
   server: {
     proxy: { '/api': `http://127.0.0.1:${demoPort}` },
   },

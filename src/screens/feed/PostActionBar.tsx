@@ -1,5 +1,4 @@
 import { memo, useEffect, useRef } from 'react';
-import '../../platform/ui/swipe/animatedGlobal';
 import { Animated, Easing, Platform, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import type { Post } from '../../services/types';
 import { Utils } from '../../services/Utils';

@@ -1,5 +1,4 @@
 import { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
-import './animatedGlobal';
 import {
   Animated,
   PanResponder,
