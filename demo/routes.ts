@@ -109,6 +109,27 @@ function memberOf(ctx: PublicContext, field: string): MemberRow {
   return member;
 }
 
+/** A member who has just joined, by sign-up or Facebook: a new id and an empty profile. */
+function newMember(
+  db: DemoDb,
+  fields: Pick<MemberRow, 'name' | 'mobileNumber' | 'email' | 'active'>,
+): MemberRow {
+  return {
+    id: db.newId('member'),
+    ...fields,
+    referralCode: '',
+    isFeatured: false,
+    badge: '',
+    aboutMe: '',
+    dob: '',
+    gender: 0,
+    locationId: null,
+    viewType: 1,
+    saveToGallery: false,
+    categories: [],
+  };
+}
+
 function startSession(db: DemoDb, member: MemberRow): string {
   const token = newToken();
   db.sessions.set(token, member.id);
@@ -271,23 +292,7 @@ export const routes: Route[] = [
       if (!(await verifyPassword(password, db.passwords.get(member.id)))) fail(400, 'Please sign up again.');
     } else {
       if (!name) fail(400, 'Please enter your first and last name');
-      member = member ?? {
-        id: db.newId('member'),
-        name,
-        mobileNumber: mobile,
-        email,
-        referralCode: '',
-        isFeatured: false,
-        badge: '',
-        aboutMe: '',
-        dob: '',
-        gender: 0,
-        locationId: null,
-        viewType: 1,
-        saveToGallery: false,
-        categories: [],
-        active: false,
-      };
+      member = member ?? newMember(db, { name, mobileNumber: mobile, email, active: false });
       Object.assign(member, {
         name,
         email,
@@ -335,23 +340,7 @@ export const routes: Route[] = [
     let member = account.memberId !== undefined ? db.members.get(account.memberId) : undefined;
     const isExistingUser = Boolean(member);
     if (!member) {
-      member = {
-        id: db.newId('member'),
-        name: account.name,
-        mobileNumber: '',
-        email: account.email,
-        referralCode: '',
-        isFeatured: false,
-        badge: '',
-        aboutMe: '',
-        dob: '',
-        gender: 0,
-        locationId: null,
-        viewType: 1,
-        saveToGallery: false,
-        categories: [],
-        active: true,
-      };
+      member = newMember(db, { name: account.name, mobileNumber: '', email: account.email, active: true });
       db.members.set(member.id, member);
       account.memberId = member.id;
     }
