@@ -379,44 +379,59 @@ function api(
   return (record, ok, fail) => (ApiService[name] as unknown as Request)(record, ok, fail);
 }
 
-export function likePost(token: string, postId: Id, onError?: ErrorCallback): void {
+type PostEvent =
+  | typeof EventNames.likePostNotification
+  | typeof EventNames.removeLikePostNotification
+  | typeof EventNames.dislikePostNotification
+  | typeof EventNames.removeDislikePostNotification;
+
+/** A like or dislike of a post set or taken back: `shown` is announced at once and `opposite` if it fails. */
+function changePostVote(
+  name: 'likePost' | 'removeLikePost' | 'disLikePost' | 'removeDisLikePost',
+  token: string,
+  postId: Id,
+  shown: PostEvent,
+  opposite: PostEvent,
+  reporting: Pick<Optimistic, 'refusalText' | 'errorOnFailure' | 'onError'>,
+): void {
   runOptimistic({
-    request: api('likePost'),
+    request: api(name),
     record: { authCode: token, postId },
-    apply: () => EventBus.trigger(EventNames.likePostNotification, postId),
-    undo: () => EventBus.trigger(EventNames.removeLikePostNotification, postId),
+    apply: () => EventBus.trigger(shown, postId),
+    undo: () => EventBus.trigger(opposite, postId),
+    ...reporting,
+  });
+}
+
+const {
+  likePostNotification,
+  removeLikePostNotification,
+  dislikePostNotification,
+  removeDislikePostNotification,
+} = EventNames;
+
+export function likePost(token: string, postId: Id, onError?: ErrorCallback): void {
+  changePostVote('likePost', token, postId, likePostNotification, removeLikePostNotification, {
     refusalText: likeRefusalText,
     onError,
   });
 }
 
 export function removeLikePost(token: string, postId: Id, onError?: ErrorCallback): void {
-  runOptimistic({
-    request: api('removeLikePost'),
-    record: { authCode: token, postId },
-    apply: () => EventBus.trigger(EventNames.removeLikePostNotification, postId),
-    undo: () => EventBus.trigger(EventNames.likePostNotification, postId),
+  changePostVote('removeLikePost', token, postId, removeLikePostNotification, likePostNotification, {
     refusalText: likeRefusalText,
     onError,
   });
 }
 
 export function dislikePost(token: string, postId: Id, onError?: ErrorCallback): void {
-  runOptimistic({
-    request: api('disLikePost'),
-    record: { authCode: token, postId },
-    apply: () => EventBus.trigger(EventNames.dislikePostNotification, postId),
-    undo: () => EventBus.trigger(EventNames.removeDislikePostNotification, postId),
+  changePostVote('disLikePost', token, postId, dislikePostNotification, removeDislikePostNotification, {
     onError,
   });
 }
 
 export function removeDislikePost(token: string, postId: Id, onError?: ErrorCallback): void {
-  runOptimistic({
-    request: api('removeDisLikePost'),
-    record: { authCode: token, postId },
-    apply: () => EventBus.trigger(EventNames.removeDislikePostNotification, postId),
-    undo: () => EventBus.trigger(EventNames.dislikePostNotification, postId),
+  changePostVote('removeDisLikePost', token, postId, removeDislikePostNotification, dislikePostNotification, {
     errorOnFailure: true,
     onError,
   });
@@ -438,20 +453,30 @@ function announceSubscription(member: SubscribeTarget, isSubscribed: boolean): v
   EventBus.trigger(EventNames.subscribeUserNotification, change);
 }
 
+function changeSubscription(
+  token: string,
+  member: SubscribeTarget,
+  isSubscribed: boolean,
+  onSuccess?: DoneCallback,
+  onError?: ErrorCallback,
+): void {
+  runOptimistic({
+    request: api(isSubscribed ? 'subscribeUser' : 'unSubscribeUser'),
+    record: { authCode: token, subscribedId: member.userId },
+    apply: () => announceSubscription(member, isSubscribed),
+    undo: () => announceSubscription(member, !isSubscribed),
+    onAccepted: onSuccess,
+    onError,
+  });
+}
+
 export function subscribeUser(
   token: string,
   member: SubscribeTarget,
   onSuccess?: DoneCallback,
   onError?: ErrorCallback,
 ): void {
-  runOptimistic({
-    request: api('subscribeUser'),
-    record: { authCode: token, subscribedId: member.userId },
-    apply: () => announceSubscription(member, true),
-    undo: () => announceSubscription(member, false),
-    onAccepted: onSuccess,
-    onError,
-  });
+  changeSubscription(token, member, true, onSuccess, onError);
 }
 
 export function unSubscribeUser(
@@ -460,14 +485,7 @@ export function unSubscribeUser(
   onSuccess?: DoneCallback,
   onError?: ErrorCallback,
 ): void {
-  runOptimistic({
-    request: api('unSubscribeUser'),
-    record: { authCode: token, subscribedId: member.userId },
-    apply: () => announceSubscription(member, false),
-    undo: () => announceSubscription(member, true),
-    onAccepted: onSuccess,
-    onError,
-  });
+  changeSubscription(token, member, false, onSuccess, onError);
 }
 
 // ---------------------------------------------------------------- props comparison
