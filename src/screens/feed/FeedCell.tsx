@@ -8,9 +8,9 @@ import { User } from '../../services/User';
 import { Icon, IconNames, type IconName } from '../../Components/Icon';
 import { FeaturedTag } from '../../Components/FeaturedTag';
 import { useAppServices } from '../../Components/AppServices';
-import { Images } from '../../Resources/images';
 import { SwipeRow, type SwipeButton } from '../../platform/ui/swipe/SwipeRow';
 import { PostActionBar } from './PostActionBar';
+import { PostMedia } from './PostMedia';
 import { FeedStyles as styles } from './FeedStyles';
 import { sameId } from './ids';
 
@@ -99,7 +99,6 @@ function FeedCellView({ rowData, onClicked = noop, index, showMinimalFeed = fals
       ];
 
   const text = full ? caption : hasBody ? body : caption;
-  const mediaUrl = Utils.getMediaUrl(post);
 
   const content = (
     <>
@@ -134,14 +133,7 @@ function FeedCellView({ rowData, onClicked = noop, index, showMinimalFeed = fals
         >
           <Pressable onPress={openReview} accessibilityLabel="Open review" testID="post-picture">
             <View style={greyed ? styles.greyed : undefined}>
-              <Image
-                source={mediaUrl ? { uri: mediaUrl } : undefined}
-                style={styles.picture}
-                resizeMode="cover"
-              />
-              {!Utils.isImage(post) ? (
-                <Image source={Images.playIcon} style={styles.playIcon} testID="play-icon" />
-              ) : null}
+              <PostMedia post={post} pictureStyle={styles.picture} playStyle={styles.playIcon} />
               <View style={styles.ratingLabel}>
                 <Text style={styles.ratingText}>{`RATING ${post.rating ?? 0}/5`}</Text>
               </View>

@@ -30,6 +30,7 @@ import { IconNames } from '../../Components/Icon';
 import { Images } from '../../Resources/images';
 import { FeedImages } from './images';
 import { PostActionBar } from './PostActionBar';
+import { PostMedia } from './PostMedia';
 import { LinkedText } from './LinkedText';
 import { sameId } from './ids';
 import { withEntryAdded, withEntryRemoved } from './postPatches';
@@ -48,6 +49,15 @@ export const DISCLAIMER =
   'information is at your own risk.';
 
 const DELETE_QUESTION_DELAY_MS = 300;
+// The sheet's two choices, by position: the own review's, or another member's.
+const OWN_POST_CHOICES = [
+  { icon: IconNames.edit, text: 'Edit Review' },
+  { icon: IconNames.delete, text: 'Delete Review', iconColor: 'red' },
+] as const;
+const OTHER_POST_CHOICES = [
+  { icon: IconNames.addReview, text: 'Review Same Product' },
+  { icon: IconNames.report, text: 'Report This Review', iconColor: 'red' },
+] as const;
 const checkButton = { rightButtons: [{ id: 'submit', icon: Images.checkIcon, disableIconTint: true }] };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -278,7 +288,6 @@ export function ReviewDetailScreen({
   };
 
   const tags: ReviewTag[] = Array.isArray(post.tags) ? post.tags.filter(isRecord) : [];
-  const mediaUrl = Utils.getMediaUrl(post);
 
   return (
     <View style={CommonStyles.fullContainer} testID="review-detail">
@@ -313,14 +322,7 @@ export function ReviewDetailScreen({
           <View style={styles.mediaRow}>
             {!isZoomImage ? (
               <Pressable onPress={() => setZoomImage(true)} style={styles.media} testID="media-square">
-                <Image
-                  source={mediaUrl ? { uri: mediaUrl } : undefined}
-                  style={styles.mediaImage}
-                  resizeMode="cover"
-                />
-                {!Utils.isImage(post) ? (
-                  <Image source={Images.playIcon} style={styles.play} testID="play-icon" />
-                ) : null}
+                <PostMedia post={post} pictureStyle={styles.mediaImage} playStyle={styles.play} />
               </Pressable>
             ) : (
               <View style={styles.media} />
@@ -434,25 +436,11 @@ export function ReviewDetailScreen({
       <Modal transparent visible={sheetOpen} onRequestClose={() => onSheetChoice(2)} animationType="slide">
         <View style={styles.sheetBackdrop}>
           <View style={styles.sheet} testID="action-sheet">
-            {isOwn ? (
-              <>
-                <Pressable onPress={() => onSheetChoice(0)}>
-                  <ActionSheetOption icon={IconNames.edit} text="Edit Review" />
-                </Pressable>
-                <Pressable onPress={() => onSheetChoice(1)}>
-                  <ActionSheetOption icon={IconNames.delete} text="Delete Review" iconColor="red" />
-                </Pressable>
-              </>
-            ) : (
-              <>
-                <Pressable onPress={() => onSheetChoice(0)}>
-                  <ActionSheetOption icon={IconNames.addReview} text="Review Same Product" />
-                </Pressable>
-                <Pressable onPress={() => onSheetChoice(1)}>
-                  <ActionSheetOption icon={IconNames.report} text="Report This Review" iconColor="red" />
-                </Pressable>
-              </>
-            )}
+            {(isOwn ? OWN_POST_CHOICES : OTHER_POST_CHOICES).map((choice, index) => (
+              <Pressable key={choice.text} onPress={() => onSheetChoice(index)}>
+                <ActionSheetOption {...choice} />
+              </Pressable>
+            ))}
             <Pressable onPress={() => onSheetChoice(2)}>
               <ActionSheetOption isCancelOption text="Cancel" />
             </Pressable>
