@@ -20,6 +20,17 @@ const stripAboveBottom = (bottom: number) =>
     justifyContent: 'center',
   }) as const;
 
+// Covers its parent and centres what it holds: spinners over a screen, the play mark over a thumbnail.
+const centredOverlay = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 /** The app-wide style sheet, made once at start. */
 export const CommonStyles = StyleSheet.create({
   // Text colours
@@ -92,16 +103,8 @@ export const CommonStyles = StyleSheet.create({
   cCode: { position: 'absolute', left: 0, top: 9, color: FIELD_GREY, fontSize: normalizeFont(16) },
 
   // Spinner boxes
-  loaderBox: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: ABOVE + 2,
-  },
+  centredOverlay,
+  loaderBox: { ...centredOverlay, zIndex: ABOVE + 2 },
   loaderHide: { height: 0 },
   loaderBoxOnEnd: stripAboveBottom(0),
   loaderBoxOnSave: stripAboveBottom(30),

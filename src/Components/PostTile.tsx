@@ -3,6 +3,7 @@ import { Images } from '../Resources/images';
 import type { Post } from '../services/types';
 import { getMediaUrl, isImage } from '../services/Utils';
 import { useAppServices } from './AppServices';
+import { CommonStyles } from './CommonStyles';
 import { Metrics } from './Metrics';
 
 export interface PostTileCallbacks {
@@ -68,7 +69,7 @@ export function PostTile({
             testID="post-tile-picture"
           />
           {isImage(post) ? null : (
-            <View style={styles.playBox} pointerEvents="none">
+            <View style={CommonStyles.centredOverlay} pointerEvents="none">
               <Image source={Images.playIcon} style={styles.play} testID="post-tile-play" />
             </View>
           )}
@@ -99,15 +100,6 @@ const styles = StyleSheet.create({
   line: { alignSelf: 'stretch', paddingHorizontal: 10, marginTop: 4, fontSize: 14, color: '#000' },
   frame: { marginTop: 8, borderWidth: 1, borderColor: '#efeded', borderRadius: 15, overflow: 'hidden' },
   picture: { borderRadius: 15, backgroundColor: '#e6e6e6' },
-  playBox: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   play: { width: 64, height: 64 },
   score: {
     position: 'absolute',

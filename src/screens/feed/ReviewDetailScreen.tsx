@@ -477,7 +477,7 @@ export function ReviewDetailScreen({
         )}
       </Modal>
       {isAnimating ? (
-        <View style={styles.busy}>
+        <View style={CommonStyles.centredOverlay}>
           <ActivityIndicator size="large" color="#000" testID="deleting" />
         </View>
       ) : null}
@@ -537,13 +537,4 @@ const styles = StyleSheet.create({
   zoomImage: { width: '100%', height: '100%' },
   dismiss: { position: 'absolute', left: 10 },
   dismissIcon: { width: 32, height: 32 },
-  busy: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
