@@ -17,4 +17,12 @@ export const AuthFormStyles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: normalizeHeight(12),
   },
+  // The line of text and a link at a page's foot ("Resend", "Log In"), kept to the right.
+  footerRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginTop: normalizeHeight(14),
+  },
 });

@@ -48,7 +48,7 @@ export function OtpView(props: OtpViewProps) {
       <FormButton loading={props.verifyBusy} onClick={props.onVerify}>
         {OtpLabels.VERIFY}
       </FormButton>
-      <View style={styles.row}>
+      <View style={AuthFormStyles.footerRow}>
         <AppText style={styles.grey}>{countdownText(props.secondsLeft)}</AppText>
         <FormButton
           primary={false}
@@ -67,13 +67,6 @@ export function OtpView(props: OtpViewProps) {
 
 const styles = StyleSheet.create({
   field: { marginTop: normalizeHeight(24), marginBottom: normalizeHeight(24) },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    marginTop: normalizeHeight(14),
-  },
   grey: { color: '#9b9b9b', fontSize: normalizeFont(12) },
   resend: { color: 'black', fontSize: normalizeFont(12) },
 });

@@ -92,7 +92,7 @@ export function SignupFormView(props: SignupFormViewProps) {
         <FormButton style={styles.submit} loading={props.busy} onClick={props.onSignUp}>
           {SignupFormLabels.SUBMIT}
         </FormButton>
-        <View style={styles.loginRow}>
+        <View style={AuthFormStyles.footerRow}>
           <AppText style={styles.haveAccount}>{SignupFormLabels.HAVE_ACCOUNT}</AppText>
           <FormButton primary={false} textStyle={styles.logIn} onClick={props.onLogin}>
             {SignupFormLabels.LOG_IN}
@@ -125,13 +125,6 @@ const styles = StyleSheet.create({
   terms: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: normalizeHeight(14) },
   termsText: { fontSize: normalizeFont(11), color: '#4a4a4a' },
   submit: { width: '100%' },
-  loginRow: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    marginTop: normalizeHeight(14),
-  },
   haveAccount: { color: '#9b9b9b', fontSize: normalizeFont(18) },
   logIn: { color: '#4a4a4a', fontSize: normalizeFont(18) },
 });
