@@ -58,6 +58,10 @@ const OTHER_POST_CHOICES = [
   { icon: IconNames.addReview, text: 'Review Same Product' },
   { icon: IconNames.report, text: 'Report This Review', iconColor: 'red' },
 ] as const;
+const SHARE_TARGETS = [
+  { target: 'facebook', icon: FeedImages.facebookIcon, text: 'Share on Facebook' },
+  { target: 'instagram', icon: FeedImages.instagramIcon, text: 'Share on Instagram' },
+] as const;
 const checkButton = { rightButtons: [{ id: 'submit', icon: Images.checkIcon, disableIconTint: true }] };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -365,22 +369,17 @@ export function ReviewDetailScreen({
             <View style={styles.share} testID="share-block">
               <Text style={styles.heading}>Share:</Text>
               <View style={styles.shareButtons}>
-                <Pressable
-                  style={styles.shareButton}
-                  onPress={() => openShare('facebook')}
-                  accessibilityRole="button"
-                >
-                  <Image source={FeedImages.facebookIcon} style={styles.shareIcon} />
-                  <Text>Share on Facebook</Text>
-                </Pressable>
-                <Pressable
-                  style={styles.shareButton}
-                  onPress={() => openShare('instagram')}
-                  accessibilityRole="button"
-                >
-                  <Image source={FeedImages.instagramIcon} style={styles.shareIcon} />
-                  <Text>Share on Instagram</Text>
-                </Pressable>
+                {SHARE_TARGETS.map(({ target, icon, text }) => (
+                  <Pressable
+                    key={target}
+                    style={styles.shareButton}
+                    onPress={() => openShare(target)}
+                    accessibilityRole="button"
+                  >
+                    <Image source={icon} style={styles.shareIcon} />
+                    <Text>{text}</Text>
+                  </Pressable>
+                ))}
               </View>
             </View>
           ) : null}
