@@ -1,14 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageLoadEventData,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Carousel } from '../platform/ui/Carousel';
 import type { BannerSlide } from '../services/types';
 import { normalizeHeight } from '../services/Utils';
@@ -30,35 +21,6 @@ export function presentSlides(components: ReadonlyArray<BannerSlide | null | und
 
 const HEIGHT_PER_WIDTH = 0.6875;
 
-export interface Size {
-  width: number;
-  height: number;
-}
-
-/**
- * Where a banner picture is drawn on its page: always the page's full width, so the sides (where banners put
- * their text) are never cut off. A picture of the page's own shape fills it exactly; a taller one loses only its
- * top and bottom, as with a cropping fill; a wider one shows whole, centred in the page's height. Until the
- * picture's own size is known it fills the page.
- */
-export function pictureFrame(page: Size, picture?: Size | null): Size {
-  if (!picture || !(picture.width > 0) || !(picture.height > 0)) return page;
-  return { width: page.width, height: (page.width * picture.height) / picture.width };
-}
-
-function SlidePicture({ uri, page }: { uri: string; page: Size }) {
-  const [picture, setPicture] = useState<Size | null>(null);
-  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
-    const { width, height } = event.nativeEvent.source ?? {};
-    if (typeof width === 'number' && typeof height === 'number') setPicture({ width, height });
-  };
-  return (
-    <View style={[styles.page, page]}>
-      <Image source={{ uri }} style={pictureFrame(page, picture)} resizeMode="cover" onLoad={onLoad} />
-    </View>
-  );
-}
-
 interface ViewProps {
   components: ReadonlyArray<BannerSlide | null | undefined>;
   style?: StyleProp<ViewStyle>;
@@ -72,7 +34,6 @@ function BannerCarouselView({ components, style, onLink }: ViewProps) {
 
   const width = Metrics.screenWidth;
   const height = HEIGHT_PER_WIDTH * width;
-  const page = { width, height };
   const current = Math.min(active, slides.length - 1);
 
   return (
@@ -93,7 +54,7 @@ function BannerCarouselView({ components, style, onLink }: ViewProps) {
               testID={`banner-slide-${index}`}
             >
               {drawn && slide.source ? (
-                <SlidePicture uri={slide.source} page={page} />
+                <Image source={{ uri: slide.source }} style={{ width, height }} resizeMode="cover" />
               ) : (
                 <View style={{ width, height }} />
               )}
@@ -137,7 +98,6 @@ export function BannerCarousel({
 }
 
 const styles = StyleSheet.create({
-  page: { overflow: 'hidden', justifyContent: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 23 },
   dot: { marginHorizontal: 4 },
   activeDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#4a2e8f' },

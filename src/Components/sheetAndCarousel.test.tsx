@@ -5,7 +5,7 @@ import { Settings } from '../services/Settings';
 import { ActionSheetHost } from '../platform/ui/actionSheet';
 import { showActionSheet } from './ActionSheet';
 import { ActionSheetOption, DEFAULT_ICON_COLOR } from './ActionSheetOption';
-import { BannerCarousel, pictureFrame } from './BannerCarousel';
+import { BannerCarousel } from './BannerCarousel';
 import { IconNames } from './Icon';
 
 vi.mock('../platform/ui/windowSize', async () => (await import('./testPhone')).testPhoneWindowModule);
@@ -153,49 +153,5 @@ describe('BannerCarousel', () => {
     fireEvent.click(screen.getByTestId('banner-slide-0'));
     expect(first).not.toHaveBeenCalled();
     expect(later).toHaveBeenCalledWith('post=1');
-  });
-
-  describe('pictures', () => {
-    // jsdom loads no pictures: this stand-in "loads" each one at the size its address names (/750x400.svg).
-    class SizedImage {
-      naturalWidth = 0;
-      naturalHeight = 0;
-      onload: ((event: object) => void) | null = null;
-      onerror: (() => void) | null = null;
-      decode = () => Promise.resolve();
-      set src(uri: string) {
-        const [, w, h] = /(\d+)x(\d+)/.exec(uri) ?? [];
-        this.naturalWidth = Number(w);
-        this.naturalHeight = Number(h);
-        queueMicrotask(() => this.onload?.({}));
-      }
-    }
-    afterEach(() => vi.unstubAllGlobals());
-
-    const pictureBox = (index: number) =>
-      screen
-        .getByTestId(`banner-slide-${index}`)
-        .querySelector<HTMLElement>('[style*="width"] > [style*="width"]');
-
-    it('draws a picture wider than the page at the full width, sides kept, and one of its shape filling it', async () => {
-      vi.stubGlobal('Image', SizedImage);
-      const at = (size: string) => ({ source: `http://pics/${size}.svg`, mobileRedirectionLink: '' });
-      render(<BannerCarousel components={[at('750x400'), at('800x550')]} />);
-      await act(async () => {
-        for (let i = 0; i < 10; i += 1) await Promise.resolve();
-      });
-      expect([pictureBox(0)?.style.width, pictureBox(0)?.style.height]).toEqual(['375px', '200px']);
-      expect([pictureBox(1)?.style.width, pictureBox(1)?.style.height]).toEqual(['375px', '257.8125px']);
-    });
-
-    it.each([
-      ["the page's own shape", { width: 800, height: 550 }, { width: 375, height: 257.8125 }],
-      ['wider: whole, at the full width', { width: 750, height: 400 }, { width: 375, height: 200 }],
-      ['taller: full width, top and bottom cut', { width: 400, height: 400 }, { width: 375, height: 375 }],
-      ['size not known yet: the page', undefined, { width: 375, height: 257.8125 }],
-      ['no size reported: the page', { width: 0, height: 0 }, { width: 375, height: 257.8125 }],
-    ])('frames a picture of %s', (_name, picture, frame) => {
-      expect(pictureFrame({ width: 375, height: 257.8125 }, picture)).toEqual(frame);
-    });
   });
 });
