@@ -1128,7 +1128,8 @@ export function mediaPicture(
     }
     case 'banner': {
       const b = db.banners[id];
-      return b && { type: 'image/svg+xml', body: coverSvg(b.title, b.subtitle, id + 2) };
+      // Drawn at the carousel page's own shape (16:11), which fills its pictures by cropping.
+      return b && { type: 'image/svg+xml', body: coverSvg(b.title, b.subtitle, id + 2, 800, 550) };
     }
     case 'offer': {
       const o = db.offers.get(id);
