@@ -12,8 +12,6 @@ export default defineConfig({
   },
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
-    // react-native-web's animation driver stops its frames through `global`, which browsers do not define.
-    global: 'globalThis',
   },
   server: {
     proxy: { '/api': `http://127.0.0.1:${demoPort}` },

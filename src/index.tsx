@@ -1,3 +1,4 @@
+import './platform/nodeGlobal';
 import { createRoot } from 'react-dom/client';
 import { NavigationHost } from './platform/navigation';
 import { appServices } from './screens/app/appServices';
