@@ -87,6 +87,21 @@ describe('ReviewDetailScreen', () => {
     expect(page.sheetRows()).toEqual([...rows, 'Cancel']);
   });
 
+  it.each([
+    ['a picture', full(), 'img'],
+    ['a video', full({ mediaFormat: 'VIDEO', videoUrl: 'http://x/v.mp4' }), 'video'],
+  ])('zooms %s in place of the media square and closes again', (_, post, element) => {
+    renderDetail(post);
+    fireEvent.click(screen.getByTestId('media-square'));
+    expect(screen.queryByTestId('media-square')).toBeNull();
+    const zoom = screen.getByTestId('zoom-view');
+    const shown = [...zoom.querySelectorAll(element)].map((el) => el.getAttribute('src'));
+    expect(shown).toContain(element === 'img' ? post.imageUrl : post.videoUrl);
+    fireEvent.click(within(zoom).getByLabelText('Close'));
+    expect(screen.queryByTestId('zoom-view')).toBeNull();
+    expect(screen.getByTestId('media-square')).toBeTruthy();
+  });
+
   it('patches only its own post on the like events', () => {
     const page = renderDetail(full());
     act(() => page.bus.trigger(EventNames.likePostNotification, 99));

@@ -447,33 +447,24 @@ export function ReviewDetailScreen({
         </View>
       </Modal>
       <Modal transparent visible={isZoomImage} onRequestClose={() => setZoomImage(false)}>
-        {Utils.isImage(post) ? (
-          <View style={styles.zoom} testID="zoom-view">
+        <View style={styles.zoom} testID="zoom-view">
+          {Utils.isImage(post) ? (
             <Image
               source={post.imageUrl ? { uri: post.imageUrl } : undefined}
               style={styles.zoomImage}
               resizeMode="contain"
             />
-            <Pressable
-              style={[styles.dismiss, { top: Metrics.statusBarHeight + Metrics.topSafeAreaHeight }]}
-              onPress={() => setZoomImage(false)}
-              accessibilityLabel="Close"
-            >
-              <Image source={FeedImages.dismiss} style={styles.dismissIcon} />
-            </Pressable>
-          </View>
-        ) : (
-          <View style={styles.zoom} testID="zoom-view">
+          ) : (
             <VideoPlayer source={post.videoUrl} poster={post.placeHolder} testID="review-video" />
-            <Pressable
-              style={[styles.dismiss, { top: Metrics.statusBarHeight + Metrics.topSafeAreaHeight }]}
-              onPress={() => setZoomImage(false)}
-              accessibilityLabel="Close"
-            >
-              <Image source={FeedImages.dismiss} style={styles.dismissIcon} />
-            </Pressable>
-          </View>
-        )}
+          )}
+          <Pressable
+            style={[styles.dismiss, { top: Metrics.statusBarHeight + Metrics.topSafeAreaHeight }]}
+            onPress={() => setZoomImage(false)}
+            accessibilityLabel="Close"
+          >
+            <Image source={FeedImages.dismiss} style={styles.dismissIcon} />
+          </Pressable>
+        </View>
       </Modal>
       {isAnimating ? (
         <View style={CommonStyles.centredOverlay}>
