@@ -1,9 +1,17 @@
-import type { TabBasedAppOptions } from '../../platform/navigation/types';
+import type { TabBasedAppOptions, TabsStyle } from '../../platform/navigation/types';
 import { Screens } from '../../services/Screens';
 import { Images } from '../../Resources/images';
 import type { Id, Member } from '../../services/types';
 
 export const INITIAL_TAB_INDEX = 1;
+
+const TAB_BAR_STYLE: TabsStyle = {
+  tabBarBackgroundColor: '#ffffff',
+  tabBarSelectedButtonColor: '#4a2e8f',
+  tabBarTranslucent: false,
+  tabBarShowLabels: 'always',
+  initialTabIndex: INITIAL_TAB_INDEX,
+};
 
 export interface TabRootSession {
   userId: Id;
@@ -57,21 +65,8 @@ export function buildTabLayout({ userId, authToken, member }: TabRootSession): T
         overrideBackPress: true,
       },
     ],
-    tabsStyle: {
-      tabBarBackgroundColor: '#ffffff',
-      tabBarSelectedButtonColor: '#4a2e8f',
-      tabBarTranslucent: false,
-      tabBarShowLabels: 'always',
-      initialTabIndex: INITIAL_TAB_INDEX,
-    },
-    appStyle: {
-      tabBarBackgroundColor: '#ffffff',
-      tabBarSelectedButtonColor: '#4a2e8f',
-      tabBarTranslucent: false,
-      tabBarShowLabels: 'always',
-      initialTabIndex: INITIAL_TAB_INDEX,
-      hideBackButtonTitle: true,
-    },
+    tabsStyle: TAB_BAR_STYLE,
+    appStyle: { ...TAB_BAR_STYLE, hideBackButtonTitle: true },
     passProps: { userId, profileId: userId, authCode: authToken, profileName, isRootView: true },
     animationType: 'slide-down',
   };
