@@ -50,11 +50,15 @@ function setup(answers: Record<string, Answer>, fetchResult?: { member?: Member;
 }
 
 describe('start routine', () => {
-  it('shows only the splash when called with the splash flag', () => {
-    const { roots, start, clock } = setup({});
+  it('shows only the splash, with both bars hidden, when called with the splash flag', () => {
+    const { roots, start, clock, deps } = setup({});
     start(true);
     clock.advance(5000);
     expect(roots).toEqual([Screens.splashScreen]);
+    expect(vi.mocked(deps.navigation.startSingleScreenApp).mock.calls[0][0].screen.navigatorStyle).toEqual({
+      navBarHidden: true,
+      statusBarHidden: true,
+    });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { NavigationLayer } from '../../platform/navigation/types';
+import type { NavigationLayer, NavigatorStyle } from '../../platform/navigation/types';
 import type { KeyValueStore } from '../../platform/store/types';
 import type { AlertService } from '../../platform/alert/types';
 import type { Clock } from '../../platform/clock';
@@ -49,12 +49,13 @@ function storedLogin(text: string | null): { userId: Id; authToken: string } | n
  * Every kind of sign-in ends here too, so a fresh session and a cold start take the same road.
  */
 export function createStartRoutine(deps: StartDependencies): (isSplash?: boolean) => void {
-  const showSingle = (screen: string) =>
-    deps.navigation.startSingleScreenApp({ screen: { screen, navigatorStyle: { navBarHidden: true } } });
+  const showSingle = (screen: string, navigatorStyle: NavigatorStyle = { navBarHidden: true }) =>
+    deps.navigation.startSingleScreenApp({ screen: { screen, navigatorStyle } });
 
   return function start(isSplash = false) {
     if (isSplash) {
-      showSingle(Screens.splashScreen);
+      // The splash picture covers the whole window, the status bar's strip included.
+      showSingle(Screens.splashScreen, { navBarHidden: true, statusBarHidden: true });
       return;
     }
 
