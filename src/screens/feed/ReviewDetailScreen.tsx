@@ -62,6 +62,8 @@ const SHARE_TARGETS = [
   { target: 'facebook', icon: FeedImages.facebookIcon, text: 'Share on Facebook' },
   { target: 'instagram', icon: FeedImages.instagramIcon, text: 'Share on Instagram' },
 ] as const;
+// Just below the status bar; on a phone with a notch the top safe area already holds the status bar.
+const closeTop = Math.max(Metrics.statusBarHeight, Metrics.topSafeAreaHeight);
 const checkButton = { rightButtons: [{ id: 'submit', icon: Images.checkIcon, disableIconTint: true }] };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -458,7 +460,7 @@ export function ReviewDetailScreen({
             <VideoPlayer source={post.videoUrl} poster={post.placeHolder} testID="review-video" />
           )}
           <Pressable
-            style={[styles.dismiss, { top: Metrics.statusBarHeight + Metrics.topSafeAreaHeight }]}
+            style={[styles.dismiss, { top: closeTop }]}
             onPress={() => setZoomImage(false)}
             accessibilityLabel="Close"
           >
