@@ -5,6 +5,7 @@ import { Clipboard, type ClipboardService } from '../platform/clipboard';
 import { Links, type LinkService } from '../platform/links';
 import { Screens, type ScreenKey } from './Screens';
 import { Messages } from './Constants';
+import { isRecord, parseJson } from './json';
 import { User } from './User';
 import { handleBlogUrl, linkValue, openLink } from './Utils';
 import type { Id } from './types';
@@ -48,10 +49,6 @@ function push(navigator: Navigator, screen: ScreenKey, passProps: ScreenProps): 
   navigator.push({ screen: Screens[screen], passProps, animated: true, backButtonTitle: '' });
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function hasText(value: unknown): boolean {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 }
@@ -91,14 +88,7 @@ function linkProps(kind: DeepLinkKind, props: ScreenProps): ScreenProps {
  * missing or not a JSON record adds nothing.
  */
 export function deepLinkProps(session: LinkSession, extraData?: string | null): ScreenProps {
-  let data: unknown = null;
-  if (typeof extraData === 'string' && extraData !== '') {
-    try {
-      data = JSON.parse(extraData);
-    } catch {
-      data = null;
-    }
-  }
+  const data = parseJson(extraData);
   return { ...(isRecord(data) ? data : {}), userId: session.userId, authCode: session.authCode };
 }
 

@@ -1,5 +1,6 @@
 import { ApiService, type ApiServiceApi } from './ApiService';
 import { StorageKeys } from './Constants';
+import { isRecord, parseJson } from './json';
 import type { AuthQuery } from './apiTypes';
 import type { Id, Member, PostDraft } from './types';
 import { AppStore } from '../platform/store';
@@ -24,19 +25,11 @@ export function emptyPostDraft(): PostDraft {
   };
 }
 
-const isRecord = (value: unknown): value is Member =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 const sameId = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && String(a) === String(b);
 
 function parseStoredMember(text: string | null): Member | null {
-  if (text == null) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
+  const parsed = parseJson(text);
+  return isRecord(parsed) ? (parsed as Member) : null;
 }
 
 /** The session: the signed-in member, the session token and the draft of a new review. */

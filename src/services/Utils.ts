@@ -9,6 +9,7 @@ import type { KeyValueStore } from '../platform/store/types';
 import { ApiService } from './ApiService';
 import { EventBus } from './EventBus';
 import { EventNames, Messages, StorageKeys } from './Constants';
+import { isRecord, parseJson } from './json';
 import { Settings } from './Settings';
 import type { ApiReply, Id, LikeSummary, Post } from './types';
 
@@ -250,16 +251,6 @@ const TIP_KEYS: Record<string, string> = {
   profileScreen: StorageKeys.profileScreenTip,
 };
 
-function parseTip(text: string | null): { showTip?: unknown } | null {
-  if (text == null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' ? (value as { showTip?: unknown }) : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Answers true the first time a screen asks (and marks the tip as shown), false from then on until the
  * store is cleared. A store that fails to answer counts as holding nothing.
@@ -272,8 +263,8 @@ export function showTip(
   const key = Object.prototype.hasOwnProperty.call(TIP_KEYS, screenKey) ? TIP_KEYS[screenKey] : undefined;
   if (!key) return;
   store.getItem(key, (error, text) => {
-    const record = error ? null : parseTip(text);
-    if (record) {
+    const record = error ? null : parseJson(text);
+    if (isRecord(record)) {
       callback?.(record.showTip == null ? true : Boolean(record.showTip));
       return;
     }

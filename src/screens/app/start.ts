@@ -5,6 +5,7 @@ import type { Clock } from '../../platform/clock';
 import { Screens } from '../../services/Screens';
 import { StorageKeys } from '../../services/Constants';
 import type { AuthData, Id, Member } from '../../services/types';
+import { isRecord, parseJson } from '../../services/json';
 import { buildTabLayout } from './tabs';
 
 /** What the start routine works with; the app passes the real layers, tests pass doubles. */
@@ -26,19 +27,10 @@ export interface StartDependencies {
 
 export const STORE_TIMEOUT_MS = 1000;
 
-function parseJson(text: string | null): unknown {
-  if (text == null) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
 function storedLogin(text: string | null): { userId: Id; authToken: string } | null {
-  const parsed = parseJson(text) as Partial<AuthData> | undefined;
-  if (!parsed || typeof parsed !== 'object') return null;
-  const { userId, authToken } = parsed;
+  const parsed = parseJson(text);
+  if (!isRecord(parsed)) return null;
+  const { userId, authToken } = parsed as Partial<AuthData>;
   const hasId = (typeof userId === 'number' && Number.isFinite(userId)) || (typeof userId === 'string' && userId !== '');
   if (!hasId || typeof authToken !== 'string' || authToken === '') return null;
   return { userId: userId as Id, authToken };
