@@ -204,6 +204,22 @@ describe('SignupScreen OTP page', () => {
     expect((screen.getByPlaceholderText(INPUT_ENUM.MOBILE) as HTMLInputElement).value).toBe('9876543210');
   });
 
+  it('opens at page 2 after 1 ms, and a back press before that keeps page 1 shown', () => {
+    const shown = () =>
+      [1, 2].filter((n) => screen.getByTestId(`signupPage${n}`).getAttribute('aria-hidden') !== 'true');
+    const wizard = openWizard({ goToScreen: 2 });
+    expect(shown()).toEqual([1]);
+    wizard.advance(1);
+    expect(shown()).toEqual([2]);
+    wizard.unmount();
+
+    const early = openWizard({ goToScreen: 2 });
+    fireEvent.click(early.backIcon()!);
+    early.advance(1);
+    expect(shown()).toEqual([1]);
+    expect(early.backIcon()).toBeNull();
+  });
+
   it('checks the length only, then confirms the OTP and signs in with the account values', async () => {
     const wizard = onOtpPage();
     wizard.type('Enter 6 digit OTP', '12345');

@@ -32,24 +32,24 @@ export function SignupScreen({ navigator, goToScreen, user }: NavigatedProps<Sig
   const { api, store, alert, clock } = useAppServices();
   const timers = useScreenTimers(clock);
   const [currentStep, setCurrentStep] = useState<SignupPage>(() => firstPage(goToScreen));
-  const [shownPage, setShownPage] = useState<SignupPage>(1);
+  // The pager starts at page 1 and catches up with the current page after the opening scroll or any move.
+  const [scrolled, setScrolled] = useState(() => firstPage(goToScreen) === 1);
+  const shownPage: SignupPage = scrolled ? currentStep : 1;
   const [member, setMember] = useState<SignupMember>(() => ({ ...user }));
   const [countdownStarted, setCountdownStarted] = useState(false);
   const [accountValues, setAccountValues] = useState<AccountValues | null>(null);
 
   useEffect(() => {
-    const opening = firstPage(goToScreen);
-    if (opening === 1) return;
-    const timer = timers.setTimeout(() => setShownPage(opening), OPENING_SCROLL_MS);
+    if (scrolled) return;
+    const timer = timers.setTimeout(() => setScrolled(true), OPENING_SCROLL_MS);
     return () => timers.clearTimeout(timer);
     // Only the page the wizard was opened at, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const goTo = (page: number) => {
-    const next = Math.min(SIGNUP_PAGE_COUNT, Math.max(1, page)) as SignupPage;
-    setCurrentStep(next);
-    setShownPage(next);
+    setCurrentStep(Math.min(SIGNUP_PAGE_COUNT, Math.max(1, page)) as SignupPage);
+    setScrolled(true);
   };
 
   const scrollToNextPage = () => {
