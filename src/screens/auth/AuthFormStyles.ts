@@ -17,7 +17,7 @@ export const AuthFormStyles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: normalizeHeight(12),
   },
-  // The line of text and a link at a page's foot ("Resend", "Log In"), kept to the right.
+  // The line of text and a link at a page's foot ("Resend", "Log In", "Sign Up"), kept to the right.
   footerRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

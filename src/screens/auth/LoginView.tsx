@@ -58,7 +58,7 @@ export function LoginView(props: LoginViewProps) {
           <FormButton style={styles.submit} loading={props.busy} onClick={props.onLogin}>
             {LoginLabels.SUBMIT}
           </FormButton>
-          <View style={[styles.right, styles.row]}>
+          <View style={AuthFormStyles.footerRow}>
             <AppText style={styles.grey}>{LoginLabels.NO_ACCOUNT}</AppText>
             <FormButton primary={false} textStyle={styles.black} onClick={props.onSignUp}>
               {LoginLabels.SIGN_UP}
@@ -76,12 +76,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: normalizeHeight(20) },
   field: { marginBottom: normalizeHeight(14) },
   right: { alignItems: 'flex-end' },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    marginTop: normalizeHeight(14),
-  },
   forgot: { color: 'black', fontSize: normalizeFont(12) },
   submit: { marginTop: normalizeHeight(20), width: '100%' },
   grey: { color: '#9b9b9b', fontSize: normalizeFont(14) },
