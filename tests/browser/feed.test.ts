@@ -36,6 +36,25 @@ async function signInAndOpenHome(session: AppSession): Promise<Locator> {
   return home;
 }
 
+/** The page numbers of the feed requests that the app sends, in order. */
+function watchFeedPages(page: Page): number[] {
+  const asked: number[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('v1/post/getFeed')) asked.push(Number(url.searchParams.get('pageNo')));
+  });
+  return asked;
+}
+
+/** One step towards the end of the list, by its scroll position and by the wheel, as a member scrolls. */
+async function scrollToEnd(page: Page, list: Locator, wheel: number): Promise<void> {
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await page.mouse.move(180, 400);
+  await page.mouse.wheel(0, wheel);
+}
+
 async function likeCount(card: Locator): Promise<number> {
   const text =
     (await byTestId(card, 'like-count')
@@ -48,11 +67,7 @@ describe('the home feed', () => {
   it('pages to the third page, likes in the feed and on the review page, and keeps the two in step', async () => {
     app = await openApp({ profile: 'ios', storage: { onboardingShown: 'true' } });
     const { page } = app;
-    const pagesAsked: number[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.pathname.endsWith('v1/post/getFeed')) pagesAsked.push(Number(url.searchParams.get('pageNo')));
-    });
+    const pagesAsked = watchFeedPages(page);
 
     const home = await signInAndOpenHome(app);
     await byTestId(home, 'heart').first().waitFor();
@@ -63,11 +78,7 @@ describe('the home feed', () => {
     await expect
       .poll(
         async () => {
-          await list.evaluate((el) => {
-            el.scrollTop = el.scrollHeight;
-          });
-          await page.mouse.move(180, 400);
-          await page.mouse.wheel(0, 3000);
+          await scrollToEnd(page, list, 3000);
           return pagesAsked.filter((p) => p === 3).length;
         },
         { timeout: 20_000, interval: 400 },
@@ -129,12 +140,7 @@ describe('the home feed', () => {
       },
     });
     const { page } = app;
-    let lastPage = 0;
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.pathname.endsWith('v1/post/getFeed'))
-        lastPage = Math.max(lastPage, Number(url.searchParams.get('pageNo')));
-    });
+    const pagesAsked = watchFeedPages(page);
     const home = await signInAndOpenHome(app);
     await byTestId(home, 'heart').first().waitFor();
     const list = byTestId(home, 'feed-list');
@@ -143,13 +149,9 @@ describe('the home feed', () => {
     await expect
       .poll(
         async () => {
-          await list.evaluate((el) => {
-            el.scrollTop = el.scrollHeight;
-          });
-          await page.mouse.move(180, 400);
-          await page.mouse.wheel(0, 4000);
+          await scrollToEnd(page, list, 4000);
           most = Math.max(most, await mounted());
-          return lastPage;
+          return Math.max(0, ...pagesAsked);
         },
         { timeout: 90_000, interval: 250 },
       )
