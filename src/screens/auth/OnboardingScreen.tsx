@@ -5,8 +5,8 @@ import { useScreenTimers } from '../../Components/screenLifecycle';
 import { useAppServices } from '../../Components/AppServices';
 import type { NavigatedProps } from '../../platform/navigation/types';
 import { CardDeck } from '../../platform/ui/deck/CardDeck';
-import card1 from '../../Resources/images/onboarding/Card1.png';
-import card2 from '../../Resources/images/onboarding/Card2.png';
+import card1 from '../../Resources/images/Card1.png';
+import card2 from '../../Resources/images/Card2.png';
 import { StorageKeys } from '../../services/Constants';
 import { Screens } from '../../services/Screens';
 

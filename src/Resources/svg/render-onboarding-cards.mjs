@@ -1,4 +1,4 @@
-// Rasterises the onboarding cards: `node src/Resources/images/onboarding/render.mjs`.
+// Rasterises the onboarding cards: `node src/Resources/svg/render-onboarding-cards.mjs`.
 // The PNGs are committed, so building the app never needs this.
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
@@ -8,5 +8,5 @@ const here = dirname(fileURLToPath(import.meta.url));
 for (const name of ['Card1', 'Card2']) {
   await sharp(join(here, `${name}.svg`))
     .png({ compressionLevel: 9 })
-    .toFile(join(here, `${name}.png`));
+    .toFile(join(here, '../images', `${name}.png`));
 }
