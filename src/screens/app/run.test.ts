@@ -1,0 +1,22 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Navigation } from '../../platform/navigation';
+import { Screens } from '../../services/Screens';
+import { run } from './run';
+
+describe('run', () => {
+  it('registers every screen id but getStartedScreen before the splash root is shown', () => {
+    let registeredAtFirstRoot: string[] = [];
+    const firstRoot = vi.spyOn(Navigation, 'startSingleScreenApp').mockImplementation(() => {
+      registeredAtFirstRoot = Object.values(Screens).filter((id) => Navigation.isRegistered(id));
+    });
+
+    run();
+
+    expect(firstRoot).toHaveBeenCalledTimes(1);
+    expect(firstRoot.mock.calls[0][0].screen.screen).toBe(Screens.splashScreen);
+    expect(registeredAtFirstRoot).toEqual(
+      Object.values(Screens).filter((id) => id !== Screens.getStartedScreen),
+    );
+    firstRoot.mockRestore();
+  });
+});
