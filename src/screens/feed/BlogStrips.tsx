@@ -17,10 +17,7 @@ import { ItemList } from '../../Components/ItemList';
 import { useAppServices } from '../../Components/AppServices';
 import { pairThemes } from './blogThemes';
 import { blogThemeUrl } from './siteLinks';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from './records';
 
 /** Runs `effect` with a flag that turns false once the component is gone, so late replies are dropped. */
 function useWhileMounted(effect: (alive: () => boolean) => void) {

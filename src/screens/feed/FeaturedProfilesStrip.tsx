@@ -10,16 +10,13 @@ import { SubscribeButton } from '../../Components/SubscribeButton';
 import { useAppServices } from '../../Components/AppServices';
 import { useBusListener } from '../../Components/screenLifecycle';
 import { sameId } from './ids';
+import { isRecord } from './records';
 
 export interface FeaturedProfilesStripProps {
   authCode: string;
   /** The signed-in member's id, as text. */
   userId: string;
   onUserClick: (person: PersonResult) => void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const M = Utils.normalizeWidth(10);

@@ -13,6 +13,7 @@ import { PostActionBar } from './PostActionBar';
 import { PostMedia } from './PostMedia';
 import { FeedStyles as styles } from './FeedStyles';
 import { sameId } from './ids';
+import { firstText } from './records';
 
 /** What a card reports: a screen key (or "action") with its payload and sometimes an extra word. */
 export type RowClickHandler = (screen: ScreenKey | 'action', payload: unknown, extra?: string) => void;
@@ -26,10 +27,6 @@ export interface FeedCellProps {
 
 const noop: RowClickHandler = () => undefined;
 const SWIPE_BUTTON_WIDTH = 85;
-
-function firstText(list: unknown): string {
-  return Array.isArray(list) && list.length > 0 && list[0] != null ? String(list[0]) : '';
-}
 
 function firstNumber(list: unknown): number | undefined {
   return Array.isArray(list) && typeof list[0] === 'number' ? list[0] : undefined;

@@ -24,6 +24,7 @@ import { FeedPager, type FeedPageState } from './feedPager';
 import { homeSlides } from './homeBanners';
 import { patchPost, withEntryAdded, withEntryRemoved, withoutPost } from './postPatches';
 import { cellTypes } from '../../services/cellTypes';
+import { isRecord } from './records';
 
 export type HomeScreenProps = NavigatedProps<{
   userId?: Id;
@@ -32,10 +33,6 @@ export type HomeScreenProps = NavigatedProps<{
   profileName?: string;
   isRootView?: boolean;
 }>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const checkButton = { rightButtons: [{ id: 'submit', icon: Images.checkIcon, disableIconTint: true }] };
 

@@ -6,6 +6,7 @@ import { User } from '../../services/User';
 import { LinkRouter } from '../../services/LinkRouter';
 import { Icon, IconNames } from '../../Components/Icon';
 import { isLikedBy } from './postPatches';
+import { firstText } from './records';
 
 export interface PostActionBarProps {
   authCode: string;
@@ -26,10 +27,6 @@ const BOUNCE_STEPS: Array<[number, number]> = [
   [0, 200],
 ];
 const BOUNCE_PAUSE_MS = 300;
-
-function firstOf(list: unknown): string {
-  return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : '';
-}
 
 function useBagBounce(): Animated.Value {
   const offset = useRef(new Animated.Value(0)).current;
@@ -70,8 +67,8 @@ function BuyNow({ onPress }: { onPress: () => void }) {
 function sharePost(post: Post) {
   LinkRouter.createBranchLink(
     `post/${post.id}`,
-    firstOf(post.productName),
-    firstOf(post.brandName),
+    firstText(post.productName),
+    firstText(post.brandName),
     post.imageUrl ?? '',
     {
       rowData: post,

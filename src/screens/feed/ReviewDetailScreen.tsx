@@ -34,6 +34,7 @@ import { PostMedia } from './PostMedia';
 import { LinkedText } from './LinkedText';
 import { sameId } from './ids';
 import { withEntryAdded, withEntryRemoved } from './postPatches';
+import { firstText, isRecord } from './records';
 
 export type ReviewDetailScreenProps = NavigatedProps<{
   rowData?: Post;
@@ -65,14 +66,6 @@ const SHARE_TARGETS = [
 // Just below the status bar; on a phone with a notch the top safe area already holds the status bar.
 const closeTop = Math.max(Metrics.statusBarHeight, Metrics.topSafeAreaHeight);
 const checkButton = { rightButtons: [{ id: 'submit', icon: Images.checkIcon, disableIconTint: true }] };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function firstText(list: unknown): string {
-  return Array.isArray(list) && list.length > 0 && list[0] != null ? String(list[0]) : '';
-}
 
 /** One review in full, with its similar posts and the author's or reader's actions. */
 export function ReviewDetailScreen({

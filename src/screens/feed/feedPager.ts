@@ -1,5 +1,6 @@
 import type { ApiReply, Post } from '../../services/types';
 import { sameId } from './ids';
+import { isRecord } from './records';
 
 export const FEED_PAGE_SIZE = 8;
 
@@ -18,10 +19,6 @@ export type FeedRequest = (
 ) => void;
 
 type LoadMode = 'append' | 'replace';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function postsOf(data: unknown): Post[] {
   const posts = isRecord(data) ? data.posts : undefined;
