@@ -33,7 +33,7 @@ import { PostActionBar } from './PostActionBar';
 import { PostMedia } from './PostMedia';
 import { LinkedText } from './LinkedText';
 import { sameId } from './ids';
-import { withEntryAdded, withEntryRemoved } from './postPatches';
+import { appendNewPosts, withEntryAdded, withEntryRemoved } from './postPatches';
 import { firstText, isRecord } from './records';
 
 export type ReviewDetailScreenProps = NavigatedProps<{
@@ -91,7 +91,7 @@ export function ReviewDetailScreen({
   const [rowData, setRowData] = useState<Post | undefined>(passed);
   const [isZoomImage, setZoomImage] = useState(false);
   const [disclaimerTopMargin, setDisclaimerTopMargin] = useState(10);
-  const [similarPosts, setSimilarPosts] = useState<Post[]>([]);
+  const [similarPosts, setSimilarPosts] = useState<readonly Post[]>([]);
   const [isAnimating, setAnimating] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const similar = useRef({ page: 1, loading: false, total: undefined as number | undefined, loaded: 0 });
@@ -116,13 +116,8 @@ export function ReviewDetailScreen({
         state.page += 1;
         state.total = typeof data.totalCount === 'number' ? data.totalCount : 0;
         state.loaded += posts.length;
-        if (posts.length) {
-          // A page that overlaps the last one adds only the posts not yet shown.
-          setSimilarPosts((list) => {
-            const fresh = posts.filter((p) => !list.some((old) => sameId(old.id, p.id)));
-            return fresh.length ? [...list, ...fresh] : list;
-          });
-        }
+        // A page that overlaps the last one adds only the posts not yet shown.
+        if (posts.length) setSimilarPosts((list) => appendNewPosts(list, posts));
       },
       () => {
         state.loading = false;

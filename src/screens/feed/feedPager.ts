@@ -1,5 +1,5 @@
 import type { ApiReply, Post } from '../../services/types';
-import { sameId } from './ids';
+import { appendNewPosts } from './postPatches';
 import { isRecord } from './records';
 
 export const FEED_PAGE_SIZE = 8;
@@ -105,7 +105,7 @@ export class FeedPager {
         }
         if (!isCurrent()) return;
         const posts = postsOf(reply.data);
-        const feed = mode === 'replace' ? posts : appendNew(this.state.feed, posts);
+        const feed = mode === 'replace' ? posts : appendNewPosts(this.state.feed, posts);
         if (mode === 'append') this.fetchingNextBatch = false;
         this.set({
           feed,
@@ -122,13 +122,4 @@ export class FeedPager {
     this.state = { ...this.state, ...patch };
     this.onChange(this.state);
   }
-}
-
-function appendNew(loaded: readonly Post[], page: readonly Post[]): readonly Post[] {
-  const fresh = page.filter(
-    (post, index) =>
-      !loaded.some((old) => sameId(old.id, post.id)) &&
-      !page.slice(0, index).some((p) => sameId(p.id, post.id)),
-  );
-  return fresh.length ? [...loaded, ...fresh] : loaded;
 }
