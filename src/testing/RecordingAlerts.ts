@@ -1,4 +1,5 @@
 import type { AlertButton, AlertOptions, AlertService } from '../platform/alert/types';
+import { DEFAULT_BUTTON_TEXT } from '../platform/alert/AlertQueue';
 
 export interface RecordedAlert {
   title: string;
@@ -20,7 +21,7 @@ export class RecordingAlerts implements AlertService {
     this.alerts.push({
       title,
       message,
-      buttons: given ?? [{ text: 'OK' }],
+      buttons: given ?? [{ text: DEFAULT_BUTTON_TEXT }],
       hadButtons: Boolean(given),
       options,
       answered: false,
