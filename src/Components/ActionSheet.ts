@@ -8,35 +8,18 @@ export const NO_CHOICE = -1;
 /**
  * Asks the member to pick one of `options`. On iOS the options are followed by "Cancel", whose answer is the
  * number of options; on Android a dialog lists the options and its closing without a choice answers -1.
- * `callback` is called exactly once per question.
+ * `callback` is called exactly once per question: the host answers each question it shows once.
  */
 export function showActionSheet(options: string[], title: string, callback: (index: number) => void): void {
-  let answered = false;
-  const answer = (index: number) => {
-    if (answered) return;
-    answered = true;
-    callback(index);
-  };
-
-  if (PlatformOS.OS === 'ios') {
-    const cancelIndex = options.length;
-    const shown = presentActionSheet({
-      look: 'sheet',
-      title,
-      items: [...options, CANCEL_TEXT],
-      cancelButtonIndex: cancelIndex,
-      answer: (index) => answer(index ?? cancelIndex),
-    });
-    // Nothing on screen can take the question, so it ends as if the member had cancelled.
-    if (!shown) answer(cancelIndex);
-    return;
-  }
-
+  const ios = PlatformOS.OS === 'ios';
+  const noChoice = ios ? options.length : NO_CHOICE;
   const shown = presentActionSheet({
-    look: 'dialog',
+    look: ios ? 'sheet' : 'dialog',
     title,
-    items: [...options],
-    answer: (index) => answer(index ?? NO_CHOICE),
+    items: ios ? [...options, CANCEL_TEXT] : [...options],
+    cancelButtonIndex: ios ? options.length : undefined,
+    answer: (index) => callback(index ?? noChoice),
   });
-  if (!shown) answer(NO_CHOICE);
+  // Nothing on screen can take the question, so it ends as if the member had closed it without a choice.
+  if (!shown) callback(noChoice);
 }
