@@ -345,26 +345,26 @@ export class NavigationController implements NavigationLayer {
     stack: MutableStack | null,
   ): MutableEntry {
     const instanceId = `screen-${this.nextInstance++}`;
-    const live = (action: () => void) => () => {
+    const live = (action: () => void): void => {
       // A handle kept by a closed screen (a late timer or reply) changes nothing.
       if (!entry.closed) action();
     };
     const navigator: Navigator = {
       screenInstanceId: instanceId,
-      push: (o) => live(() => this.push(entry, o))(),
-      pop: () => live(() => this.pop(entry))(),
-      popToRoot: () => live(() => this.popToRoot(entry))(),
-      switchToTab: (o) => live(() => this.switchToTab(o?.tabIndex))(),
-      showModal: (o) => live(() => this.showModal(o))(),
-      dismissModal: () => live(() => this.dismissTopModal())(),
-      dismissAllModals: () => live(() => this.dismissAllModals())(),
-      showLightBox: (o) => live(() => this.showLightBox(o))(),
-      dismissLightBox: () => live(() => this.dismissLightBoxNow())(),
-      showInAppNotification: (o) => live(() => this.showInAppNotification(o))(),
-      setButtons: (b) => live(() => this.setButtons(entry, b))(),
-      setTitle: (o) => live(() => this.update(entry, { title: o?.title }))(),
-      setStyle: (s) => live(() => this.update(entry, { style: { ...entry.style, ...s } }))(),
-      toggleTabs: (o) => live(() => this.toggleTabs(o?.to === 'hidden'))(),
+      push: (o) => live(() => this.push(entry, o)),
+      pop: () => live(() => this.pop(entry)),
+      popToRoot: () => live(() => this.popToRoot(entry)),
+      switchToTab: (o) => live(() => this.switchToTab(o?.tabIndex)),
+      showModal: (o) => live(() => this.showModal(o)),
+      dismissModal: () => live(() => this.dismissTopModal()),
+      dismissAllModals: () => live(() => this.dismissAllModals()),
+      showLightBox: (o) => live(() => this.showLightBox(o)),
+      dismissLightBox: () => live(() => this.dismissLightBoxNow()),
+      showInAppNotification: (o) => live(() => this.showInAppNotification(o)),
+      setButtons: (b) => live(() => this.setButtons(entry, b)),
+      setTitle: (o) => live(() => this.update(entry, { title: o?.title })),
+      setStyle: (s) => live(() => this.update(entry, { style: { ...entry.style, ...s } })),
+      toggleTabs: (o) => live(() => this.toggleTabs(o?.to === 'hidden')),
       setOnNavigatorEvent: (handler) => {
         if (entry.closed) return;
         entry.handler = typeof handler === 'function' ? handler : null;
