@@ -22,8 +22,5 @@ export const IconNames = {
 
 export type IconName = (typeof IconNames)[keyof typeof IconNames];
 
-const iconSet = createIconSetFromIcoMoon<IconName>(selection);
-
 /** One glyph of the icon font; it redraws only when its name or its style changes. */
-export const Icon = iconSet.Glyph;
-export const iconCodeOf = iconSet.codeOf;
+export const Icon = createIconSetFromIcoMoon<IconName>(selection);

@@ -32,5 +32,5 @@ export function createIconSetFromIcoMoon<Name extends string>(selection: IcoMoon
       </Text>
     );
   }
-  return { Glyph: memo(Glyph), family, codeOf: (name: Name) => codes.get(name) };
+  return memo(Glyph);
 }
