@@ -24,7 +24,8 @@ function withClosingSlash(url: string): string {
 }
 
 const env = readEnv();
-const nonEmpty = (value: string | undefined): string | undefined => (value && value.trim() ? value.trim() : undefined);
+const nonEmpty = (value: string | undefined): string | undefined =>
+  value && value.trim() ? value.trim() : undefined;
 
 export type PlatformProfile = 'ios' | 'android';
 

@@ -51,7 +51,9 @@ export class FakeClock implements Clock {
   advance(ms: number): void {
     const end = this.current + ms;
     for (;;) {
-      const next = this.timers.filter((t) => t.due <= end).sort((a, b) => a.due - b.due || a.handle - b.handle)[0];
+      const next = this.timers
+        .filter((t) => t.due <= end)
+        .sort((a, b) => a.due - b.due || a.handle - b.handle)[0];
       if (!next) break;
       this.current = next.due;
       if (next.every) next.due += next.every;

@@ -11,7 +11,8 @@ function Probe({ navigator, label }: NavigatedProps<{ label: string }>) {
   const [text, setText] = useState(label);
   useEffect(() => {
     navigator.setOnNavigatorEvent((event) => {
-      if (event.type === 'NavBarButtonPress') navigator.push({ screen: 'next', passProps: { from: event.id } });
+      if (event.type === 'NavBarButtonPress')
+        navigator.push({ screen: 'next', passProps: { from: event.id } });
     });
     store.getItem('greeting', (_e, value) => setText(value ?? 'none'));
     clock.setTimeout(() => setText('later'), 500);

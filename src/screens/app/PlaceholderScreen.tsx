@@ -17,7 +17,13 @@ export function makePlaceholderScreen(key: ScreenKey): ScreenComponent {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', padding: 24 },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+    padding: 24,
+  },
   key: { fontSize: 18, fontWeight: '600', color: '#4a2e8f' },
   note: { marginTop: 8, fontSize: 14, color: '#666666' },
 });

@@ -5,7 +5,9 @@ import { Screens } from '../../services/Screens';
 import type { Member } from '../../services/types';
 import { createStartRoutine, type StartDependencies } from './start';
 
-vi.mock('../../Resources/images', () => ({ Images: new Proxy({}, { get: (_t, name) => `${String(name)}.png` }) }));
+vi.mock('../../Resources/images', () => ({
+  Images: new Proxy({}, { get: (_t, name) => `${String(name)}.png` }),
+}));
 
 type Answer = { error?: Error; value?: string | null; delayMs?: number };
 
@@ -71,8 +73,16 @@ describe('start routine', () => {
       { onboardingShown: { value: 'true' }, authData: { value: '{"userId":7}' } },
       Screens.signupScreen,
     ],
-    ['login that is not JSON', { onboardingShown: { value: 'true' }, authData: { value: '{tok' } }, Screens.signupScreen],
-    ['login that is JSON null', { onboardingShown: { value: 'true' }, authData: { value: 'null' } }, Screens.signupScreen],
+    [
+      'login that is not JSON',
+      { onboardingShown: { value: 'true' }, authData: { value: '{tok' } },
+      Screens.signupScreen,
+    ],
+    [
+      'login that is JSON null',
+      { onboardingShown: { value: 'true' }, authData: { value: 'null' } },
+      Screens.signupScreen,
+    ],
   ] as const)('%s gives the fallback root without asking the back-end', (_name, answers, root) => {
     const { roots, start, clock, deps } = setup(answers as Record<string, Answer>);
     start();

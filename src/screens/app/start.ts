@@ -31,7 +31,8 @@ function storedLogin(text: string | null): { userId: Id; authToken: string } | n
   const parsed = parseJson(text);
   if (!isRecord(parsed)) return null;
   const { userId, authToken } = parsed as Partial<AuthData>;
-  const hasId = (typeof userId === 'number' && Number.isFinite(userId)) || (typeof userId === 'string' && userId !== '');
+  const hasId =
+    (typeof userId === 'number' && Number.isFinite(userId)) || (typeof userId === 'string' && userId !== '');
   if (!hasId || typeof authToken !== 'string' || authToken === '') return null;
   return { userId: userId as Id, authToken };
 }
@@ -60,7 +61,8 @@ export function createStartRoutine(deps: StartDependencies): (isSplash?: boolean
       storeAnswered = true;
       deps.clock.clearTimeout(timer);
       const onboardingShown = !onboardingError && parseJson(onboardingText) === true;
-      const showFallback = () => showSingle(onboardingShown ? Screens.signupScreen : Screens.onboardingScreen);
+      const showFallback = () =>
+        showSingle(onboardingShown ? Screens.signupScreen : Screens.onboardingScreen);
 
       deps.store.getItem(StorageKeys.authData, (authError, authText) => {
         if (authError) {
