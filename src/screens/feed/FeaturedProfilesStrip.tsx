@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ApiReply, Id } from '../../services/types';
+import type { ApiReply } from '../../services/types';
 import type { PersonResult } from '../../services/apiTypes';
 import { EventNames, Messages } from '../../services/Constants';
 import { Utils } from '../../services/Utils';
@@ -9,7 +9,7 @@ import { ItemList } from '../../Components/ItemList';
 import { SubscribeButton } from '../../Components/SubscribeButton';
 import { useAppServices } from '../../Components/AppServices';
 import { useBusListener } from '../../Components/screenLifecycle';
-import { sameId } from './ids';
+import { withFollowed, type SubscriptionNews } from './postPatches';
 import { isRecord } from './records';
 
 export interface FeaturedProfilesStripProps {
@@ -24,7 +24,7 @@ const cardWidth = (Metrics.screenWidth - 3 * M) / 2.3;
 
 function FeaturedProfilesStripView({ authCode, userId, onUserClick }: FeaturedProfilesStripProps) {
   const { api, alert, bus } = useAppServices();
-  const [people, setPeople] = useState<PersonResult[]>([]);
+  const [people, setPeople] = useState<readonly PersonResult[]>([]);
 
   useEffect(() => {
     let mounted = true;
@@ -52,19 +52,8 @@ function FeaturedProfilesStripView({ authCode, userId, onUserClick }: FeaturedPr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useBusListener(
-    bus,
-    EventNames.subscribeUserNotification,
-    (payload?: { subscribedId?: Id; isSubscribed?: boolean }) => {
-      if (!payload) return;
-      setPeople((list) =>
-        list.some((p) => sameId(p.userId, payload.subscribedId))
-          ? list.map((p) =>
-              sameId(p.userId, payload.subscribedId) ? { ...p, isFollowed: payload.isSubscribed } : p,
-            )
-          : list,
-      );
-    },
+  useBusListener(bus, EventNames.subscribeUserNotification, (news?: SubscriptionNews) =>
+    setPeople((list) => withFollowed(list, news)),
   );
 
   const renderCard = (person: PersonResult, index: number) => {

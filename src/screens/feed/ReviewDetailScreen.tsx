@@ -33,7 +33,13 @@ import { PostActionBar } from './PostActionBar';
 import { PostMedia } from './PostMedia';
 import { LinkedText } from './LinkedText';
 import { sameId } from './ids';
-import { appendNewPosts, withEntryAdded, withEntryRemoved } from './postPatches';
+import {
+  appendNewPosts,
+  withEntryAdded,
+  withEntryRemoved,
+  withFollowed,
+  type SubscriptionNews,
+} from './postPatches';
 import { firstText, isRecord } from './records';
 
 export type ReviewDetailScreenProps = NavigatedProps<{
@@ -175,19 +181,8 @@ export function ReviewDetailScreen({
         onThisPost(payload.postId, (p) => ({ ...p, commentCount: payload.commentCount }));
     },
   );
-  useBusListener(
-    bus,
-    EventNames.subscribeUserNotification,
-    (payload?: { subscribedId?: Id; isSubscribed?: boolean }) => {
-      if (!payload) return;
-      setSimilarPosts((list) =>
-        list.some((p) => sameId(p.userId, payload.subscribedId))
-          ? list.map((p) =>
-              sameId(p.userId, payload.subscribedId) ? { ...p, isFollowed: payload.isSubscribed } : p,
-            )
-          : list,
-      );
-    },
+  useBusListener(bus, EventNames.subscribeUserNotification, (news?: SubscriptionNews) =>
+    setSimilarPosts((list) => withFollowed(list, news)),
   );
 
   if (!rowData) return null;

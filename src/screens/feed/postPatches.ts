@@ -59,6 +59,26 @@ export function withoutPost(list: readonly Post[], postId: Id): readonly Post[] 
   return next.length === list.length ? list : next;
 }
 
+/** What `subscribeUserNotification` carries. */
+export interface SubscriptionNews {
+  subscribedId?: Id;
+  isSubscribed?: boolean;
+}
+
+/**
+ * Every record by the member that the news names takes its new subscription state; the list is returned
+ * unchanged (the same array) when it holds no record by that member.
+ */
+export function withFollowed<T extends { userId?: Id; isFollowed?: boolean }>(
+  list: readonly T[],
+  news: SubscriptionNews | null | undefined,
+): readonly T[] {
+  if (!news || !list.some((item) => sameId(item.userId, news.subscribedId))) return list;
+  return list.map((item) =>
+    sameId(item.userId, news.subscribedId) ? { ...item, isFollowed: news.isSubscribed } : item,
+  );
+}
+
 export function isLikedBy(post: Post | null | undefined, memberId: Id | null | undefined): boolean {
   const data = post?.likes?.data;
   return Array.isArray(data) && data.some((entry) => sameId(entry?.id, memberId));
