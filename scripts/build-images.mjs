@@ -54,6 +54,8 @@ const pictures = [
   ['unsubscribe.png', 'unsubscribe.svg', 315, 78],
   ['arrow_top_right.png', 'arrow_top_right.svg', 180, 180],
   ['arrow_bottom.png', 'arrow_bottom.svg', 180, 180],
+  ['Card1.png', 'Card1.svg', 750, 1134],
+  ['Card2.png', 'Card2.svg', 750, 1134],
   ...['angry', 'sad', 'meh', 'happy', 'love'].flatMap((mood) => [
     [`${mood}_smiley.png`, `${mood}_smiley.svg`, 120, 120],
     [`${mood}_smiley_deactive.png`, `${mood}_smiley.svg`, 120, 120, { pale: true }],
@@ -79,7 +81,8 @@ function outlineText(svg) {
     const x = Number(attribute(attrs, 'x', '0'));
     const y = Number(attribute(attrs, 'y', '0'));
     const size = Number(attribute(attrs, 'font-size', '16'));
-    const weight = Number(attribute(attrs, 'font-weight', '400'));
+    const weightText = attribute(attrs, 'font-weight', '400');
+    const weight = weightText === 'bold' ? 700 : Number(weightText) || 400;
     const face = faces[weight >= 600 ? 700 : weight >= 500 ? 500 : 400];
     const anchor = attribute(attrs, 'text-anchor', 'start');
     const advance = face.getAdvanceWidth(content, size);
