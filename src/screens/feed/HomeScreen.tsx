@@ -13,7 +13,6 @@ import { useAppServices } from '../../Components/AppServices';
 import { useBusListener } from '../../Components/screenLifecycle';
 import { NavBar, NavIcons } from '../../Components/NavBar';
 import { BannerCarousel } from '../../Components/BannerCarousel';
-import { Images } from '../../Resources/images';
 import { FeedImages } from './images';
 import { FeedListView } from './FeedListView';
 import { FeaturedProfilesStrip } from './FeaturedProfilesStrip';
@@ -24,6 +23,7 @@ import { FeedPager, type FeedPageState } from './feedPager';
 import { homeSlides } from './homeBanners';
 import { patchPost, withEntryAdded, withEntryRemoved, withoutPost } from './postPatches';
 import { cellTypes } from '../../services/cellTypes';
+import { quickReviewScreen } from './quickReview';
 import { isRecord } from './records';
 
 export type HomeScreenProps = NavigatedProps<{
@@ -33,8 +33,6 @@ export type HomeScreenProps = NavigatedProps<{
   profileName?: string;
   isRootView?: boolean;
 }>;
-
-const checkButton = { rightButtons: [{ id: 'submit', icon: Images.checkIcon, disableIconTint: true }] };
 
 /** The Home tab: the paged feed with its blog strips, featured profiles and banners. */
 export function HomeScreen({ navigator }: HomeScreenProps) {
@@ -162,11 +160,7 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
           push('webViewScreen', { url: post.productUrl ?? '' });
           return;
         case 'editReviewProductScreen':
-          push(
-            'editReviewProductScreen',
-            { profileName, rowData: post, authCode, userId },
-            { title: 'QUICK REVIEW', navigatorButtons: checkButton },
-          );
+          navigator.push(quickReviewScreen(post, { profileName, authCode, userId }));
           send('Feed_QuickReview_Click', { postId: post.id, userId });
           return;
         case 'editUserReviewScreen':
@@ -184,7 +178,7 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
           return;
       }
     },
-    [authCode, deleteOwnPost, openProfile, profileName, push, send, userId],
+    [authCode, deleteOwnPost, navigator, openProfile, profileName, push, send, userId],
   );
 
   const fetchNextBatch = useCallback(() => {

@@ -27,10 +27,10 @@ import { FeaturedTag } from '../../Components/FeaturedTag';
 import { ItemList } from '../../Components/ItemList';
 import { ActionSheetOption } from '../../Components/ActionSheetOption';
 import { IconNames } from '../../Components/Icon';
-import { Images } from '../../Resources/images';
 import { FeedImages } from './images';
 import { PostActionBar } from './PostActionBar';
 import { PostMedia } from './PostMedia';
+import { quickReviewScreen } from './quickReview';
 import { LinkedText } from './LinkedText';
 import { sameId } from './ids';
 import {
@@ -71,7 +71,6 @@ const SHARE_TARGETS = [
 ] as const;
 // Just below the status bar; on a phone with a notch the top safe area already holds the status bar.
 const closeTop = Math.max(Metrics.statusBarHeight, Metrics.topSafeAreaHeight);
-const checkButton = { rightButtons: [{ id: 'submit', icon: Images.checkIcon, disableIconTint: true }] };
 
 /** One review in full, with its similar posts and the author's or reader's actions. */
 export function ReviewDetailScreen({
@@ -254,11 +253,7 @@ export function ReviewDetailScreen({
       push('editUserReviewScreen', { rowData: post, authCode, userId }, { title: 'EDIT' });
       send('Post_Edit_Click', { userId, postId });
     } else if (index === 0) {
-      push(
-        'editReviewProductScreen',
-        { profileName: ownName, rowData: post, authCode, userId },
-        { title: 'QUICK REVIEW', navigatorButtons: checkButton },
-      );
+      navigator.push(quickReviewScreen(post, { profileName: ownName, authCode, userId }));
       send('Post_QuickReview_Click', { userId, postId });
     } else if (index === 1 && isOwn) {
       askDelete();
