@@ -4,6 +4,8 @@ import type { ApiReply, Post } from '../../services/types';
 import { EventNames } from '../../services/Constants';
 import { Screens } from '../../services/Screens';
 import { User } from '../../services/User';
+import { ApiService } from '../../services/ApiService';
+import { EventBus } from '../../services/EventBus';
 import { renderScreen } from '../../testing/renderWithServices';
 import { ReviewDetailScreen } from './ReviewDetailScreen';
 
@@ -135,6 +137,28 @@ describe('ReviewDetailScreen', () => {
       page.bus.trigger(EventNames.subscribeUserNotification, { subscribedId: 4, isSubscribed: false }),
     );
     expect(followed()).toBe(0);
+  });
+
+  it("subscribes to a similar post's author from its tile", () => {
+    const subscribe = vi.spyOn(ApiService, 'subscribeUser').mockImplementation(() => undefined);
+    // The optimistic subscribe announces itself on the app's bus.
+    const view = renderScreen(
+      ReviewDetailScreen,
+      { rowData: full(), authCode: 'tok', userId: 7 },
+      { bus: EventBus },
+    );
+    const tile = (id: number, userId: number) => ({ id, userId, userName: `u${userId}`, isFollowed: false });
+    act(() =>
+      (view.api.getSimilarPosts.mock.calls[0][1] as Answer)({
+        status: { success: true },
+        data: { posts: [tile(1, 4), tile(2, 5)], totalCount: 2 },
+      }),
+    );
+    fireEvent.click(screen.getAllByTestId('post-tile-subscribe')[0]);
+    expect(subscribe.mock.calls[0][0]).toEqual({ authCode: 'tok', subscribedId: 4 });
+    expect(screen.getAllByTestId('post-tile-unsubscribe')).toHaveLength(1);
+    expect(screen.getAllByTestId('post-tile-subscribe')).toHaveLength(1);
+    subscribe.mockRestore();
   });
 
   it('asks 300 ms after the choice, then deletes, tells the feed and closes', () => {

@@ -401,10 +401,8 @@ export function ReviewDetailScreen({
                     });
                     send('Search_Post_Click', { userId });
                   },
-                  onSubscribeUser: (p: Post) =>
-                    Utils.subscribeUser(authCode, { userId: p.userId, userName: p.userName ?? '' }),
-                  onUnsubscribeUser: (p: Post) =>
-                    Utils.unSubscribeUser(authCode, { userId: p.userId, userName: p.userName ?? '' }),
+                  onSubscribeUser: (p: Post) => Utils.subscribeUser(authCode, p),
+                  onUnsubscribeUser: (p: Post) => Utils.unSubscribeUser(authCode, p),
                 }}
               />
             </View>
