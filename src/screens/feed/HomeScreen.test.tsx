@@ -132,6 +132,12 @@ describe('HomeScreen', () => {
     expect(home.analytics.sendCustomEvent).toHaveBeenCalledWith('Feed_Like', { postId: 99, userId: 7 });
     act(() => home.bus.trigger(EventNames.removeLikePostNotification, 2));
     expect(second().likes).toEqual({ count: 0, data: [] });
+    act(() => home.bus.trigger(EventNames.dislikePostNotification, 2));
+    expect(second().dislikes).toEqual({ count: 1, data: [{ id: 7, userName: 'Me' }] });
+    expect(second().likes).toEqual({ count: 0, data: [] });
+    expect(home.analytics.sendCustomEvent).toHaveBeenCalledWith('Feed_Dislike', { postId: 2, userId: 7 });
+    act(() => home.bus.trigger(EventNames.removeDislikePostNotification, '2'));
+    expect(second().dislikes).toEqual({ count: 0, data: [] });
     act(() => home.bus.trigger(EventNames.commentUpdatedNotification, { postId: 2, commentCount: 4 }));
     expect(second().commentCount).toBe(4);
     act(() => home.bus.trigger(EventNames.postDeletedNotification, true));

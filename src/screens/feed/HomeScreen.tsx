@@ -21,7 +21,8 @@ import type { RowClickHandler } from './FeedCell';
 import { buildFeedRows, type FeedRow } from './feedRows';
 import { FeedPager, type FeedPageState } from './feedPager';
 import { homeSlides } from './homeBanners';
-import { patchPost, withEntryAdded, withEntryRemoved, withoutPost } from './postPatches';
+import { patchPost, withoutPost } from './postPatches';
+import { useReactionEvents } from './reactionEvents';
 import { cellTypes } from '../../services/cellTypes';
 import { quickReviewScreen } from './quickReview';
 import { isRecord } from './records';
@@ -230,22 +231,12 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
 
   const patch = (postId: Id, change: (post: Post) => Post) =>
     pager.update((feed) => patchPost(feed, postId, change));
-  const me = { id: userId, userName: profileName };
   useBusListener(bus, EventNames.updateHomePageNotification, refresh);
-  useBusListener(bus, EventNames.likePostNotification, (postId: Id) => {
-    patch(postId, (p) => withEntryAdded(p, 'likes', me));
-    send('Feed_Like', { postId, userId });
+  useReactionEvents(bus, { id: userId, userName: profileName }, (postId, change, added) => {
+    patch(postId, change);
+    // Sent whether or not the feed holds the post.
+    if (added) send(added === 'likes' ? 'Feed_Like' : 'Feed_Dislike', { postId, userId });
   });
-  useBusListener(bus, EventNames.removeLikePostNotification, (postId: Id) =>
-    patch(postId, (p) => withEntryRemoved(p, 'likes', userId)),
-  );
-  useBusListener(bus, EventNames.dislikePostNotification, (postId: Id) => {
-    patch(postId, (p) => withEntryAdded(p, 'dislikes', me));
-    send('Feed_Dislike', { postId, userId });
-  });
-  useBusListener(bus, EventNames.removeDislikePostNotification, (postId: Id) =>
-    patch(postId, (p) => withEntryRemoved(p, 'dislikes', userId)),
-  );
   useBusListener(bus, EventNames.postDeletedNotification, (ownDeletion?: boolean) => {
     if (ownDeletion !== true) refresh();
   });

@@ -33,13 +33,8 @@ import { PostMedia } from './PostMedia';
 import { quickReviewScreen } from './quickReview';
 import { LinkedText } from './LinkedText';
 import { sameId } from './ids';
-import {
-  appendNewPosts,
-  withEntryAdded,
-  withEntryRemoved,
-  withFollowed,
-  type SubscriptionNews,
-} from './postPatches';
+import { appendNewPosts, withFollowed, type SubscriptionNews } from './postPatches';
+import { useReactionEvents } from './reactionEvents';
 import { firstText, isRecord } from './records';
 
 export type ReviewDetailScreenProps = NavigatedProps<{
@@ -154,24 +149,15 @@ export function ReviewDetailScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const me = { id: userId, userName: ownName };
   const onThisPost = (id: Id, change: (post: Post) => Post) => {
     if (!sameId(id, postId)) return false;
     setRowData((post) => (post ? change(post) : post));
     return true;
   };
-  useBusListener(bus, EventNames.likePostNotification, (id: Id) => {
-    if (onThisPost(id, (p) => withEntryAdded(p, 'likes', me))) send('Post_Like', { userId, postId });
+  useReactionEvents(bus, { id: userId, userName: ownName }, (id, change, added) => {
+    if (onThisPost(id, change) && added)
+      send(added === 'likes' ? 'Post_Like' : 'Post_Dislike', { userId, postId });
   });
-  useBusListener(bus, EventNames.removeLikePostNotification, (id: Id) =>
-    onThisPost(id, (p) => withEntryRemoved(p, 'likes', userId)),
-  );
-  useBusListener(bus, EventNames.dislikePostNotification, (id: Id) => {
-    if (onThisPost(id, (p) => withEntryAdded(p, 'dislikes', me))) send('Post_Dislike', { userId, postId });
-  });
-  useBusListener(bus, EventNames.removeDislikePostNotification, (id: Id) =>
-    onThisPost(id, (p) => withEntryRemoved(p, 'dislikes', userId)),
-  );
   useBusListener(
     bus,
     EventNames.commentUpdatedNotification,
