@@ -28,6 +28,9 @@ export function buildApp(profile: Profile): void {
   // The app must talk to whichever demo server serves it, on the page's own origin.
   delete env.QUORVEL_BASE_URL;
   delete env.QUORVEL_SITE_URL;
+  // Vitest runs with NODE_ENV=test, which would make Vite bundle React's development build; test the bundle
+  // a member gets.
+  env.NODE_ENV = 'production';
   const result = spawnSync(
     'npx',
     ['vite', 'build', '--logLevel', 'error', '--outDir', BUILD_DIRS[profile], '--emptyOutDir'],
