@@ -1,7 +1,7 @@
 import type { ScreenComponent } from '../../platform/navigation/types';
 import type { ScreenKey } from '../../services/Screens';
 import { HomeScreen } from './HomeScreen';
-import { ReviewDetailScreen } from './ReviewDetailScreen';
+import { ReviewDetailScreen } from './review/ReviewDetailScreen';
 
 /** The screens this area registers; keys not listed here show a placeholder until they are built. */
 export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {

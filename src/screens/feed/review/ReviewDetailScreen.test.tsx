@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ApiReply, Post } from '../../services/types';
-import { EventNames } from '../../services/Constants';
-import { Screens } from '../../services/Screens';
-import { User } from '../../services/User';
-import { ApiService } from '../../services/ApiService';
-import { EventBus } from '../../services/EventBus';
-import { renderScreen } from '../../testing/renderWithServices';
+import type { ApiReply, Post } from '../../../services/types';
+import { EventNames } from '../../../services/Constants';
+import { Screens } from '../../../services/Screens';
+import { User } from '../../../services/User';
+import { ApiService } from '../../../services/ApiService';
+import { EventBus } from '../../../services/EventBus';
+import { renderScreen } from '../../../testing/renderWithServices';
 import { ReviewDetailScreen } from './ReviewDetailScreen';
 
 type Answer = (reply: ApiReply | null) => void;

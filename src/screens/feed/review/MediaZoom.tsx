@@ -1,0 +1,44 @@
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { Post } from '../../../services/types';
+import { Utils } from '../../../services/Utils';
+import { Metrics } from '../../../Components/Metrics';
+import { VideoPlayer } from '../../../platform/ui/video';
+import { FeedImages } from '../images';
+
+// Just below the status bar; on a phone with a notch the top safe area already holds the status bar.
+const closeTop = Math.max(Metrics.statusBarHeight, Metrics.topSafeAreaHeight);
+
+export interface MediaZoomProps {
+  post: Post;
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** The post's picture or video over the whole page, with a close button. */
+export function MediaZoom({ post, visible, onClose }: MediaZoomProps) {
+  return (
+    <Modal transparent visible={visible} onRequestClose={onClose}>
+      <View style={styles.zoom} testID="zoom-view">
+        {Utils.isImage(post) ? (
+          <Image
+            source={post.imageUrl ? { uri: post.imageUrl } : undefined}
+            style={styles.zoomImage}
+            resizeMode="contain"
+          />
+        ) : (
+          <VideoPlayer source={post.videoUrl} poster={post.placeHolder} testID="review-video" />
+        )}
+        <Pressable style={[styles.dismiss, { top: closeTop }]} onPress={onClose} accessibilityLabel="Close">
+          <Image source={FeedImages.dismiss} style={styles.dismissIcon} />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  zoom: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
+  zoomImage: { width: '100%', height: '100%' },
+  dismiss: { position: 'absolute', left: 10 },
+  dismissIcon: { width: 32, height: 32 },
+});

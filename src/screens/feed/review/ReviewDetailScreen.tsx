@@ -1,0 +1,262 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import type { NavigatedProps, ScreenOptions } from '../../../platform/navigation/types';
+import { Screens, type ScreenKey } from '../../../services/Screens';
+import { EventNames, Messages } from '../../../services/Constants';
+import type { ApiReply, Id, Post } from '../../../services/types';
+import { Utils } from '../../../services/Utils';
+import { User } from '../../../services/User';
+import { useAppServices } from '../../../Components/AppServices';
+import { useBusListener, useScreenTimers } from '../../../Components/screenLifecycle';
+import { CommonStyles } from '../../../Components/CommonStyles';
+import { quickReviewScreen } from '../quickReview';
+import { sameId } from '../ids';
+import { appendNewPosts, withFollowed, type SubscriptionNews } from '../postPatches';
+import { useReactionEvents } from '../reactionEvents';
+import { firstText, isRecord } from '../records';
+import { ReviewDetailView, type ShareTarget } from './ReviewDetailView';
+import { ReviewActionSheet } from './ReviewActionSheet';
+import { MediaZoom } from './MediaZoom';
+
+export type ReviewDetailScreenProps = NavigatedProps<{
+  rowData?: Post;
+  authCode?: string;
+  userId?: Id;
+  profileName?: string;
+}>;
+
+const DELETE_QUESTION_DELAY_MS = 300;
+
+/** One review in full, with its similar posts and the author's or reader's actions. */
+export function ReviewDetailScreen({
+  navigator,
+  rowData: passed,
+  authCode: passedCode,
+}: ReviewDetailScreenProps) {
+  const { api, alert, bus, analytics, clock } = useAppServices();
+  const timers = useScreenTimers(clock);
+  const session = User.getInstance();
+  useLayoutEffect(() => {
+    // The page draws its own bar and needs the whole height.
+    navigator.setStyle({ navBarHidden: true, tabBarHidden: true });
+  }, [navigator]);
+  const [fixed] = useState(() => ({
+    userId: session.userId,
+    ownName: session.user?.details?.name ?? '',
+    postId: (passed?.id ?? '') as Id,
+    authCode: passedCode ?? session.authToken,
+  }));
+  const { userId, ownName, postId, authCode } = fixed;
+
+  const [rowData, setRowData] = useState<Post | undefined>(passed);
+  const [isZoomImage, setZoomImage] = useState(false);
+  const [similarPosts, setSimilarPosts] = useState<readonly Post[]>([]);
+  const [isAnimating, setAnimating] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const similar = useRef({ page: 1, loading: false, total: undefined as number | undefined, loaded: 0 });
+  const alive = useRef(true);
+
+  const send = (name: string, attributes: Record<string, Id>) => analytics.sendCustomEvent(name, attributes);
+  const push = (screen: ScreenKey, passProps: Record<string, unknown>, extra: Partial<ScreenOptions> = {}) =>
+    navigator.push({ screen: Screens[screen], passProps, ...extra });
+
+  const loadSimilar = useCallback(() => {
+    const state = similar.current;
+    if (state.loading) return;
+    if (state.total !== undefined && state.total !== 0 && state.loaded >= state.total) return;
+    state.loading = true;
+    api.getSimilarPosts(
+      { postId, authCode, pageNo: state.page },
+      (reply?: ApiReply | null) => {
+        state.loading = false;
+        if (!alive.current || !isRecord(reply) || reply.status?.success !== true) return;
+        const data = isRecord(reply.data) ? reply.data : {};
+        const posts = Array.isArray(data.posts) ? (data.posts.filter(isRecord) as Post[]) : [];
+        state.page += 1;
+        state.total = typeof data.totalCount === 'number' ? data.totalCount : 0;
+        state.loaded += posts.length;
+        // A page that overlaps the last one adds only the posts not yet shown.
+        if (posts.length) setSimilarPosts((list) => appendNewPosts(list, posts));
+      },
+      () => {
+        state.loading = false;
+      },
+    );
+  }, [api, authCode, postId]);
+
+  useEffect(() => {
+    alive.current = true;
+    api.getParticularPostDetail(
+      { postId, authCode },
+      (reply?: ApiReply | null) => {
+        if (!alive.current) return;
+        if (!isRecord(reply)) {
+          alert.alert(Messages.serverError, '');
+        } else if (reply.status?.success === true) {
+          if (isRecord(reply.post)) setRowData(reply.post as Post);
+        } else {
+          alert.alert(reply.status?.message || Messages.serverError, '');
+        }
+      },
+      () => undefined,
+    );
+    loadSimilar();
+    return () => {
+      alive.current = false;
+    };
+    // Once, when the page is built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onThisPost = (id: Id, change: (post: Post) => Post) => {
+    if (!sameId(id, postId)) return false;
+    setRowData((post) => (post ? change(post) : post));
+    return true;
+  };
+  useReactionEvents(bus, { id: userId, userName: ownName }, (id, change, added) => {
+    if (onThisPost(id, change) && added)
+      send(added === 'likes' ? 'Post_Like' : 'Post_Dislike', { userId, postId });
+  });
+  useBusListener(
+    bus,
+    EventNames.commentUpdatedNotification,
+    (payload?: { postId?: Id; commentCount?: number }) => {
+      if (payload?.postId != null)
+        onThisPost(payload.postId, (p) => ({ ...p, commentCount: payload.commentCount }));
+    },
+  );
+  useBusListener(bus, EventNames.subscribeUserNotification, (news?: SubscriptionNews) =>
+    setSimilarPosts((list) => withFollowed(list, news)),
+  );
+
+  if (!rowData) return null;
+  const post = rowData;
+  const isOwn = sameId(userId, post.userId);
+  const productTitle = firstText(post.productName);
+
+  const openProfile = () => {
+    push(
+      'profileScreen',
+      {
+        profileName: post.userName,
+        profileId: post.userId,
+        userId,
+        authCode,
+        isPushed: true,
+        showFullScreen: true,
+      },
+      { title: post.userName },
+    );
+    send('Post_Profile_Click', { userId, postId, profileId: post.userId });
+  };
+  const openProduct = () =>
+    push(
+      'productDetailScreen',
+      { authCode, productId: post.productId, title: productTitle },
+      { navigatorStyle: { tabBarHidden: true } },
+    );
+  const openShare = (type: ShareTarget) =>
+    push('sharePostScreen', { authCode, postId, type, isRepost: true, callback: () => navigator.pop() });
+
+  const askDelete = () => {
+    timers.setTimeout(() => {
+      alert.alert('Alert', 'Are you sure want to delete the post ?', [
+        { text: 'No', style: 'cancel' },
+        {
+          text: 'Yes',
+          onPress: () => {
+            setAnimating(true);
+            send('Post_Delete_Click', { userId, postId });
+            api.deletePost(
+              { authCode, postId: post.id },
+              (reply?: ApiReply | null) => {
+                if (!alive.current) return;
+                setAnimating(false);
+                if (!isRecord(reply)) {
+                  alert.alert(Messages.serverError, '');
+                } else if (reply.status?.success === true) {
+                  bus.trigger(EventNames.postDeletedNotification, false);
+                  navigator.pop();
+                } else {
+                  alert.alert(reply.status?.message ?? '', '');
+                }
+              },
+              () => {
+                if (alive.current) setAnimating(false);
+              },
+            );
+          },
+        },
+      ]);
+    }, DELETE_QUESTION_DELAY_MS);
+  };
+
+  const onSheetChoice = (index: number) => {
+    setSheetOpen(false);
+    if (index === 0 && isOwn) {
+      push('editUserReviewScreen', { rowData: post, authCode, userId }, { title: 'EDIT' });
+      send('Post_Edit_Click', { userId, postId });
+    } else if (index === 0) {
+      navigator.push(quickReviewScreen(post, { profileName: ownName, authCode, userId }));
+      send('Post_QuickReview_Click', { userId, postId });
+    } else if (index === 1 && isOwn) {
+      askDelete();
+    } else if (index === 1) {
+      push('reportScreen', { rowData: post, authCode }, { title: 'Report' });
+      send('Post_Report_Click', { userId, postId, profileId: post.userId });
+    }
+  };
+
+  return (
+    <View style={CommonStyles.fullContainer} testID="review-detail">
+      <ReviewDetailView
+        post={post}
+        isOwn={isOwn}
+        authCode={authCode}
+        selfId={userId}
+        avatarUri={api.getUserProfileImageURI(authCode, post.userId)}
+        zoomed={isZoomImage}
+        similarPosts={similarPosts}
+        onBack={() => navigator.pop()}
+        onMore={() => setSheetOpen(true)}
+        onOpenProfile={openProfile}
+        onOpenProduct={openProduct}
+        onZoom={() => setZoomImage(true)}
+        onApiError={(message?: string) => alert.alert(message || Messages.serverError, '')}
+        onLikesCountPress={() => {
+          const likers = post.likes?.data;
+          if (Array.isArray(likers) && likers.length > 0)
+            push('likeScreen', { likesUser: likers, userId, authCode, type: 'LIKES' });
+        }}
+        onCommentPress={() => push('commentsScreen', { authCode, postId: post.id })}
+        onBuyNowPress={() => push('webViewScreen', { url: post.productUrl ?? '' })}
+        onShare={openShare}
+        onTagPress={(tag) =>
+          navigator.showModal({
+            screen: Screens.searchScreen,
+            passProps: { searchText: tag.name, isModal: true, currTab: 'Posts', authCode },
+          })
+        }
+        onSimilarEndReached={loadSimilar}
+        onSimilarPress={(similarPost: Post) => {
+          push('reviewDetailScreen', {
+            profileName: similarPost.userName,
+            rowData: similarPost,
+            userId,
+            authCode,
+          });
+          send('Search_Post_Click', { userId });
+        }}
+        onSubscribe={(p: Post) => Utils.subscribeUser(authCode, p)}
+        onUnsubscribe={(p: Post) => Utils.unSubscribeUser(authCode, p)}
+      />
+      <ReviewActionSheet visible={sheetOpen} isOwn={isOwn} onChoice={onSheetChoice} />
+      <MediaZoom post={post} visible={isZoomImage} onClose={() => setZoomImage(false)} />
+      {isAnimating ? (
+        <View style={CommonStyles.centredOverlay}>
+          <ActivityIndicator size="large" color="#000" testID="deleting" />
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,238 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { cellTypes } from '../../../services/cellTypes';
+import type { Id, Post, ReviewTag } from '../../../services/types';
+import { Utils } from '../../../services/Utils';
+import { NavBar, NavIcons } from '../../../Components/NavBar';
+import { Metrics } from '../../../Components/Metrics';
+import { FeaturedTag } from '../../../Components/FeaturedTag';
+import { ItemList } from '../../../Components/ItemList';
+import { FeedImages } from '../images';
+import { PostActionBar } from '../PostActionBar';
+import { PostMedia } from '../PostMedia';
+import { LinkedText } from '../LinkedText';
+import { firstText, isRecord } from '../records';
+
+export const DISCLAIMER =
+  'This App is provided for information only. The information in this App is no substitute for advice or ' +
+  'opinion from Quorvel. Quorvel is not liable, directly or indirectly, for damages of any kind resulting from ' +
+  'the use or misuse of the information in this App. Any purchase decided solely on the basis of this ' +
+  'information is at your own risk.';
+
+export type ShareTarget = 'facebook' | 'instagram';
+
+const SHARE_TARGETS = [
+  { target: 'facebook', icon: FeedImages.facebookIcon, text: 'Share on Facebook' },
+  { target: 'instagram', icon: FeedImages.instagramIcon, text: 'Share on Instagram' },
+] as const;
+
+export interface ReviewDetailViewProps {
+  post: Post;
+  isOwn: boolean;
+  authCode: string;
+  selfId: Id;
+  avatarUri: string;
+  /** The media square stays empty while the zoom shows the media. */
+  zoomed: boolean;
+  similarPosts: readonly Post[];
+  onBack: () => void;
+  onMore: () => void;
+  onOpenProfile: () => void;
+  onOpenProduct: () => void;
+  onZoom: () => void;
+  onApiError: (message?: string) => void;
+  onLikesCountPress: () => void;
+  onCommentPress: () => void;
+  onBuyNowPress: () => void;
+  onShare: (target: ShareTarget) => void;
+  onTagPress: (tag: ReviewTag) => void;
+  onSimilarEndReached: () => void;
+  onSimilarPress: (post: Post) => void;
+  onSubscribe: (post: Post) => void;
+  onUnsubscribe: (post: Post) => void;
+}
+
+/** The review page's bar and scrolling content: the review in full, its tags and the similar posts. */
+export function ReviewDetailView(props: ReviewDetailViewProps) {
+  const { post, isOwn, zoomed, similarPosts } = props;
+  const [disclaimerTopMargin, setDisclaimerTopMargin] = useState(10);
+  const productTitle = firstText(post.productName);
+  const body = firstText(post.body);
+  const tags: ReviewTag[] = Array.isArray(post.tags) ? post.tags.filter(isRecord) : [];
+
+  const onContentLayout = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    if (height < Metrics.containerHeight) {
+      const room = Metrics.containerHeight - height - 80;
+      setDisclaimerTopMargin(room > 0 ? room : 10);
+    }
+  };
+
+  return (
+    <>
+      <NavBar
+        title="Review"
+        leftIcon={NavIcons.backIcon}
+        rightIcons={[NavIcons.dotsIcon]}
+        onNavIconPressed={(icon: unknown) => {
+          if (icon === NavIcons.backIcon) props.onBack();
+          else if (icon === NavIcons.dotsIcon) props.onMore();
+        }}
+      />
+      <ScrollView>
+        <View onLayout={onContentLayout} style={styles.content}>
+          <View style={styles.header}>
+            <Pressable onPress={props.onOpenProfile} accessibilityLabel="Author picture">
+              <Image source={{ uri: props.avatarUri }} style={styles.avatar} />
+            </Pressable>
+            <Text style={styles.userName} onPress={props.onOpenProfile}>
+              {post.userName ?? ''}
+            </Text>
+            <Text style={styles.date}>
+              {Utils.getShortDate(Array.isArray(post.createdAt) ? post.createdAt[0] : 0)}
+            </Text>
+          </View>
+          <Text style={styles.productName} onPress={props.onOpenProduct} testID="product-name">
+            {productTitle}
+          </Text>
+          <View style={styles.mediaRow}>
+            {!zoomed ? (
+              <Pressable onPress={props.onZoom} style={styles.media} testID="media-square">
+                <PostMedia post={post} pictureStyle={styles.mediaImage} playStyle={styles.play} />
+              </Pressable>
+            ) : (
+              <View style={styles.media} />
+            )}
+            <View style={styles.facts}>
+              <Text style={styles.rating}>
+                {String(post.rating ?? 0)}
+                <Text style={styles.outOf}>/5</Text>
+              </Text>
+              {post.isFeatured === true ? <FeaturedTag /> : null}
+              <Text style={styles.fact}>{`BRAND: ${firstText(post.brandName)}`}</Text>
+              <Text style={styles.fact}>{`CATEGORY: ${firstText(post.categoryName)}`}</Text>
+              <Text style={styles.fact}>{`PRODUCT TYPE: ${firstText(post.subCategoryName)}`}</Text>
+            </View>
+          </View>
+          <PostActionBar
+            authCode={props.authCode}
+            rowData={post}
+            onApiError={props.onApiError}
+            onLikesCountPress={props.onLikesCountPress}
+            onCommentPress={props.onCommentPress}
+            onBuyNowPress={props.onBuyNowPress}
+          />
+          <Text style={styles.caption}>{firstText(post.caption)}</Text>
+          {post.source ? (
+            <LinkedText style={styles.block} linkStyle={styles.link} testID="store-row">
+              {`STORE: ${post.source}`}
+            </LinkedText>
+          ) : null}
+          {body ? (
+            <LinkedText style={styles.block} linkStyle={styles.link} testID="review-row">
+              {`REVIEW: ${body}`}
+            </LinkedText>
+          ) : null}
+          {isOwn ? (
+            <View style={styles.share} testID="share-block">
+              <Text style={styles.heading}>Share:</Text>
+              <View style={styles.shareButtons}>
+                {SHARE_TARGETS.map(({ target, icon, text }) => (
+                  <Pressable
+                    key={target}
+                    style={styles.shareButton}
+                    onPress={() => props.onShare(target)}
+                    accessibilityRole="button"
+                  >
+                    <Image source={icon} style={styles.shareIcon} />
+                    <Text>{text}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </View>
+          ) : null}
+          <Text style={styles.heading}>Review Tags</Text>
+          <View style={styles.tags}>
+            {tags.map((tag, index) => (
+              <Pressable
+                key={`${tag.id}-${index}`}
+                style={styles.tag}
+                testID="tag-bubble"
+                onPress={() => props.onTagPress(tag)}
+              >
+                <Text style={styles.tagText}>{tag.name}</Text>
+              </Pressable>
+            ))}
+          </View>
+          {similarPosts.length > 0 ? (
+            <View>
+              <Text style={styles.heading}>Similar Posts</Text>
+              <ItemList
+                horizontal
+                cellType={cellTypes.postCellType}
+                selfId={String(props.selfId)}
+                authCode={props.authCode}
+                data={similarPosts}
+                onEndReached={props.onSimilarEndReached}
+                cellProps={{
+                  onRowPress: props.onSimilarPress,
+                  onSubscribeUser: props.onSubscribe,
+                  onUnsubscribeUser: props.onUnsubscribe,
+                }}
+              />
+            </View>
+          ) : null}
+        </View>
+        <Text style={[styles.disclaimer, { marginTop: disclaimerTopMargin }]}>{DISCLAIMER}</Text>
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 15, paddingTop: 12 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 45, height: 45, borderRadius: 5, backgroundColor: '#d8d8d8' },
+  userName: { flex: 1, fontWeight: 'bold', fontSize: 16, color: '#000', marginLeft: 10 },
+  date: { fontSize: 12, color: '#b2b2b2' },
+  productName: { fontWeight: 'bold', fontSize: 16, color: '#000', marginTop: 10 },
+  mediaRow: { flexDirection: 'row', marginTop: 10 },
+  media: { width: 150, height: 150, borderRadius: 20, backgroundColor: '#d8d8d8', overflow: 'hidden' },
+  mediaImage: { width: 150, height: 150 },
+  play: { position: 'absolute', width: 64, height: 64, left: 43, top: 43 },
+  facts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  rating: { fontSize: 22, fontWeight: 'bold', color: '#000' },
+  outOf: { fontSize: 14, color: '#b2b2b2' },
+  fact: { fontSize: 12, color: '#4a4a4a', marginTop: 4 },
+  caption: { fontSize: 16, color: '#000', marginTop: 6 },
+  block: { fontSize: 14, color: '#000', marginTop: 8 },
+  link: { color: '#4a2e8f', textDecorationLine: 'underline' },
+  heading: { fontSize: 14, fontWeight: 'bold', color: '#000', marginTop: 14, marginBottom: 6 },
+  share: {},
+  shareButtons: { flexDirection: 'row' },
+  shareButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#c7c7c7',
+    borderRadius: 4,
+    paddingVertical: 8,
+    marginRight: 6,
+  },
+  shareIcon: { width: 18, height: 18, marginRight: 6 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap' },
+  tag: {
+    backgroundColor: '#f4f4f4',
+    borderWidth: 1,
+    borderColor: '#e1e1e1',
+    borderRadius: 3,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    marginRight: 6,
+    marginBottom: 6,
+  },
+  tagText: { fontSize: 12, color: '#4a4a4a' },
+  disclaimer: { fontSize: 8, color: '#b2b2b2', paddingHorizontal: 15, paddingBottom: 20 },
+});
