@@ -7,6 +7,7 @@ import { Messages } from '../../services/Constants';
 import type { FormFieldHandle } from './FormKit';
 import { OtpLabels, OtpView } from './OtpView';
 import type { SignupMember } from './signupTypes';
+import { useBusyFlag } from './useBusyFlag';
 
 export const COUNTDOWN_SECONDS = 30;
 const TICK_MS = 1000;
@@ -24,9 +25,8 @@ export function OtpStep({ member, onVerifyOtp, countdownStarted }: OtpStepProps)
   const timers = useScreenTimers(clock);
   const otpField = useRef<FormFieldHandle | null>(null);
   const [errorText, setErrorText] = useState<string>();
-  const [verifyBusy, setVerifyBusy] = useState(false);
-  const [resendBusy, setResendBusy] = useState(false);
-  const resendBusyNow = useRef(false);
+  const verify = useBusyFlag();
+  const resend = useBusyFlag();
   const [secondsLeft, setSecondsLeft] = useState(COUNTDOWN_SECONDS);
   const seconds = useRef(COUNTDOWN_SECONDS);
   const ticker = useRef<TimerHandle | undefined>(undefined);
@@ -55,6 +55,8 @@ export function OtpStep({ member, onVerifyOtp, countdownStarted }: OtpStepProps)
   }, [countdownStarted]);
 
   const onVerify = () => {
+    // A second tap while the code is on its way would spend it twice and alert the second refusal.
+    if (verify.isBusy()) return;
     Keyboard.dismiss();
     const otp = otpField.current?.getText() ?? '';
     if (otp.length !== 6) {
@@ -62,27 +64,22 @@ export function OtpStep({ member, onVerifyOtp, countdownStarted }: OtpStepProps)
       return;
     }
     setErrorText(undefined);
-    setVerifyBusy(true);
+    verify.setBusy(true);
     api.handlePressOTP(
       { mobileNumber: member.mobileNumber ?? '', otp },
       (reply) => {
-        setVerifyBusy(false);
+        verify.setBusy(false);
         if (!reply) alert.alert(Messages.serverError);
         else if (reply.status?.success === true) onVerifyOtp();
         else alert.alert(reply.status?.message ?? '', '');
       },
-      () => setVerifyBusy(false),
+      () => verify.setBusy(false),
     );
   };
 
-  const setResend = (on: boolean) => {
-    resendBusyNow.current = on;
-    setResendBusy(on);
-  };
-
   const onResend = () => {
-    if (resendBusyNow.current || seconds.current > 0) return;
-    setResend(true);
+    if (resend.isBusy() || seconds.current > 0) return;
+    resend.setBusy(true);
     api.handlePressSignup(
       {
         emailId: member.emailId ?? '',
@@ -90,7 +87,7 @@ export function OtpStep({ member, onVerifyOtp, countdownStarted }: OtpStepProps)
         password: member.password ?? '',
       },
       (reply) => {
-        setResend(false);
+        resend.setBusy(false);
         if (!reply) {
           alert.alert(Messages.serverError);
           return;
@@ -98,7 +95,7 @@ export function OtpStep({ member, onVerifyOtp, countdownStarted }: OtpStepProps)
         if (reply.status?.success === true) startCountdown();
         alert.alert(reply.status?.message ?? '', '');
       },
-      () => setResend(false),
+      () => resend.setBusy(false),
     );
   };
 
@@ -106,8 +103,8 @@ export function OtpStep({ member, onVerifyOtp, countdownStarted }: OtpStepProps)
     <OtpView
       mobileNumber={member.mobileNumber}
       errorText={errorText}
-      verifyBusy={verifyBusy}
-      resendBusy={resendBusy}
+      verifyBusy={verify.busy}
+      resendBusy={resend.busy}
       secondsLeft={secondsLeft}
       onOtpRef={(handle) => (otpField.current = handle)}
       onVerify={onVerify}

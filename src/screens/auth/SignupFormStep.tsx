@@ -7,6 +7,7 @@ import { isAlphanumeric, isEmail, isMobileNumber, openLink } from '../../service
 import type { FormFieldHandle } from './FormKit';
 import { INPUT_ENUM, SignupFormView, type SignupFieldErrors, type SignupFieldLabel } from './SignupFormView';
 import type { AccountValues } from './signupTypes';
+import { useBusyFlag } from './useBusyFlag';
 import { ValidationMessages } from './ValidationMessages';
 
 export const InviteMessages = {
@@ -43,20 +44,13 @@ export function SignupFormStep({ scrollToNextPage, getInputValues, onLoginClick 
   const { api, alert } = useAppServices();
   const fields = useRef<Partial<Record<SignupFieldLabel, FormFieldHandle>>>({});
   const [errors, setErrors] = useState<SignupFieldErrors>({});
-  const [busy, setBusy] = useState(false);
+  const signup = useBusyFlag();
   const [inviteBusy, setInviteBusy] = useState(false);
-  // Read by the press itself, so two presses in one frame still send one request.
-  const busyNow = useRef(false);
 
   const read = (label: SignupFieldLabel) => fields.current[label]?.getText() ?? '';
 
-  const setSignupBusy = (on: boolean) => {
-    busyNow.current = on;
-    setBusy(on);
-  };
-
   const onSignUp = () => {
-    if (busyNow.current) return;
+    if (signup.isBusy()) return;
     Keyboard.dismiss();
     const typed: AccountFields = {
       firstName: read(INPUT_ENUM.FIRST_NAME),
@@ -77,16 +71,16 @@ export function SignupFormStep({ scrollToNextPage, getInputValues, onLoginClick 
       inviteCode: read(INPUT_ENUM.INVITE_CODE),
     };
     getInputValues(values);
-    setSignupBusy(true);
+    signup.setBusy(true);
     api.handlePressSignup(
       values,
       (reply) => {
-        setSignupBusy(false);
+        signup.setBusy(false);
         if (!reply) alert.alert(Messages.serverError);
         else if (reply.status?.success === true) scrollToNextPage();
         else alert.alert(reply.status?.message ?? '', '');
       },
-      () => setSignupBusy(false),
+      () => signup.setBusy(false),
     );
   };
 
@@ -112,7 +106,7 @@ export function SignupFormStep({ scrollToNextPage, getInputValues, onLoginClick 
   return (
     <SignupFormView
       errors={errors}
-      busy={busy}
+      busy={signup.busy}
       inviteBusy={inviteBusy}
       onFieldRef={(label, handle) => (fields.current[label] = handle)}
       onApplyInvite={onApplyInvite}

@@ -244,6 +244,20 @@ describe('SignupScreen OTP page', () => {
     expect(start).toHaveBeenCalledWith(false);
   });
 
+  it('sends the OTP once for two taps while it is on its way, and may send again after a refusal', () => {
+    const wizard = onOtpPage();
+    let answer: Ok | undefined;
+    wizard.api.handlePressOTP.mockImplementation((_b, ok) => (answer = ok as Ok));
+    wizard.type('Enter 6 digit OTP', '123456');
+    wizard.press('Verify');
+    wizard.press('Verify');
+    expect(wizard.api.handlePressOTP).toHaveBeenCalledTimes(1);
+    act(() => answer!({ status: { success: false, message: 'Invalid OTP' } }));
+    wizard.press('Verify');
+    expect(wizard.api.handlePressOTP).toHaveBeenCalledTimes(2);
+    expect(wizard.alert.titles()).toEqual(['Invalid OTP']);
+  });
+
   it.each([
     { otp: { status: { success: false, message: 'Invalid OTP' } }, title: 'Invalid OTP' },
     { otp: null, title: 'Oops! something went wrong.' },
