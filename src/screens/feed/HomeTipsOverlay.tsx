@@ -6,6 +6,17 @@ import { Images } from '../../Resources/images';
 import { PlatformOS } from '../../platform/os';
 
 const W = Metrics.screenWidth;
+const ARROW_SIZE = 100;
+/** Where the point of arrow_bottom.svg sits across its width (x 30 of 60). */
+const ARROW_BOTTOM_TIP = 0.5;
+const TAB_COUNT = 5;
+const SEARCH_TAB_INDEX = 1;
+
+/** The left edge that puts the downward arrow's point over the middle of a tab of the bottom bar. */
+export function arrowLeftOverTab(screenWidth: number, tabIndex: number, tabCount = TAB_COUNT): number {
+  const tabMiddle = ((tabIndex + 0.5) * screenWidth) / tabCount;
+  return tabMiddle - ARROW_SIZE * ARROW_BOTTOM_TIP;
+}
 
 function TipCard({ text, onGotIt }: { text: string; onGotIt: () => void }) {
   return (
@@ -39,7 +50,7 @@ export function HomeTipsOverlay({ onCloseModal = () => undefined }: { onCloseMod
           <TipCard text="Search for products, people, and reviews." onGotIt={onCloseModal} />
           <Image
             source={Images.arrowBottom}
-            style={[styles.arrow, styles.arrowBottom, { marginLeft: (4 / 15) * W }]}
+            style={[styles.arrow, styles.arrowBottom, { marginLeft: arrowLeftOverTab(W, SEARCH_TAB_INDEX) }]}
           />
         </View>
       )}
@@ -49,7 +60,7 @@ export function HomeTipsOverlay({ onCloseModal = () => undefined }: { onCloseMod
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
-  arrow: { width: 100, height: 100 },
+  arrow: { width: ARROW_SIZE, height: ARROW_SIZE },
   arrowBottom: { marginTop: 20 },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   card: { width: W - 40, marginHorizontal: 20, backgroundColor: '#fff', borderRadius: 5, padding: 12 },
