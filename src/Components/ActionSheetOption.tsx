@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { normalizeFont, normalizeHeight, normalizeWidth } from '../services/Utils';
+import { normalizeFont, normalizeHeight, normalizeWidth } from '../services/layout';
 import { Icon, type IconName } from './Icon';
 
 export interface ActionSheetOptionProps {

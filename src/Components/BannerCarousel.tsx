@@ -2,8 +2,8 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Carousel } from '../platform/ui/Carousel';
 import type { BannerSlide } from '../services/types';
-import { normalizeHeight } from '../services/Utils';
-import { Metrics } from './Metrics';
+import { normalizeHeight } from '../services/layout';
+import { Metrics } from '../platform/ui/metrics';
 
 export interface BannerCarouselProps {
   components?: ReadonlyArray<BannerSlide | null | undefined>;

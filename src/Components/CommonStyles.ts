@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { PlatformOS } from '../platform/os';
-import { normalizeFont } from '../services/Utils';
-import { Metrics } from './Metrics';
+import { normalizeFont } from '../services/layout';
+import { Metrics } from '../platform/ui/metrics';
 import { fonts } from './fonts';
 
 const FIELD_GREY = '#b2b2b2';

@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { normalizeFont, normalizeHeight, normalizeWidth } from '../services/Utils';
+import { normalizeFont, normalizeHeight, normalizeWidth } from '../services/layout';
 import { AppText } from './AppText';
 
 /** The small "Featured" badge beside the author of a featured post. */

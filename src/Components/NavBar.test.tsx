@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Metrics } from './Metrics';
+import { Metrics } from '../platform/ui/metrics';
 import { NavBar, NavIcons } from './NavBar';
 
 vi.mock('../platform/ui/windowSize', async () => (await import('./testPhone')).testPhoneWindowModule);

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Images } from '../Resources/images';
 import { CommonStyles } from './CommonStyles';
-import { Metrics } from './Metrics';
-import { normalizeFont } from '../services/Utils';
+import { Metrics } from '../platform/ui/metrics';
+import { normalizeFont } from '../services/layout';
 
 /** The pictures screens put into the bar; a tap hands back the very entry that was drawn. */
 export const NavIcons = {

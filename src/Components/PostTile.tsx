@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { Images } from '../Resources/images';
 import type { Post } from '../services/types';
-import { getMediaUrl, isImage } from '../services/Utils';
+import { getMediaUrl, isImage } from '../services/media';
 import { useAppServices } from './AppServices';
 import { CommonStyles } from './CommonStyles';
-import { Metrics } from './Metrics';
+import { Metrics } from '../platform/ui/metrics';
 
 export interface PostTileCallbacks {
   onRowPress?: (post: Post) => void;

@@ -2,8 +2,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Images } from '../Resources/images';
 import type { ScreenKey } from '../services/Screens';
 import type { Product } from '../services/types';
-import { normalizeFont, normalizeHeight } from '../services/Utils';
-import { Metrics } from './Metrics';
+import { normalizeFont, normalizeHeight } from '../services/layout';
+import { Metrics } from '../platform/ui/metrics';
 import { SmileyRating } from './SmileyRating';
 
 export interface ProductRowProps {

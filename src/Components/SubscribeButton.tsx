@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { normalizeFont, normalizeHeight, normalizeWidth } from '../services/Utils';
+import { normalizeFont, normalizeHeight, normalizeWidth } from '../services/layout';
 import { Icon, IconNames } from './Icon';
 
 const PURPLE_FILL = '#4a2e8f';

@@ -1,3 +1,4 @@
+import { Messages } from './Constants';
 import { Settings } from './Settings';
 
 /** The back-end base URL and the public web site's page addresses. */
@@ -8,6 +9,6 @@ export const Config = {
   PRIVACY_POLICY_URL: `${Settings.siteUrl}fashion/privacy-policy/`,
   BRANDS_URL: `${Settings.siteUrl}brands`,
   BLOGS_URL: `${Settings.siteUrl}blogs`,
-  SERVER_ERROR: 'Oops! something went wrong.',
-  NO_INTERNET_CONNECTION: 'Oops! No internet connectivity.',
+  SERVER_ERROR: Messages.serverError,
+  NO_INTERNET_CONNECTION: Messages.noInternet,
 } as const;

@@ -29,11 +29,14 @@ export const EventNames = {
   scrollToTopFeedNotification: 'scrollToTopFeedNotification',
 } as const;
 
+const SERVER_ERROR = 'Oops! something went wrong.';
+const NO_INTERNET = 'Oops! No internet connectivity.';
+
 export const Messages = {
-  SERVER_ERROR: 'Oops! something went wrong.',
-  serverError: 'Oops! something went wrong.',
-  NO_INTERNET_CONNECTION: 'Oops! No internet connectivity.',
-  noInternet: 'Oops! No internet connectivity.',
+  SERVER_ERROR,
+  serverError: SERVER_ERROR,
+  NO_INTERNET_CONNECTION: NO_INTERNET,
+  noInternet: NO_INTERNET,
   fbLoginCancel: 'Login cancelled',
   fbLoginFail: 'Login failed',
 } as const;

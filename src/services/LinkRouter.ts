@@ -5,9 +5,11 @@ import { Clipboard, type ClipboardService } from '../platform/clipboard';
 import { Links, type LinkService } from '../platform/links';
 import { Screens, type ScreenKey } from './Screens';
 import { Messages } from './Constants';
-import { isRecord, parseJson } from './json';
+import { parseJson } from './json';
+import { isRecord } from './records';
 import { User } from './User';
-import { handleBlogUrl, linkValue, openLink } from './Utils';
+import { handleBlogUrl, openLink } from './webLinks';
+import { linkValue } from './searchLinks';
 import type { Id } from './types';
 
 /** The signed-in member as links must see it: whatever a link carries, these two come from the session. */

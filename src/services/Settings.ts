@@ -1,16 +1,10 @@
+import { readBuildEnv } from '../platform/buildEnv';
+import { BUILD_PLATFORM_PROFILE } from '../platform/os';
+
 /**
  * Settings of the build (environment variables prefixed QUORVEL_, read by Vite at build time).
  * The defaults serve the demo back-end on the page's own origin; no real secret lives here.
  */
-type Env = Record<string, string | undefined>;
-
-function readEnv(): Env {
-  try {
-    return (import.meta.env ?? {}) as Env;
-  } catch {
-    return {};
-  }
-}
 
 function originOfPage(): string {
   if (typeof window !== 'undefined' && window.location && /^https?:/.test(window.location.origin)) {
@@ -23,16 +17,14 @@ function withClosingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-const env = readEnv();
+const env = readBuildEnv();
 const nonEmpty = (value: string | undefined): string | undefined =>
   value && value.trim() ? value.trim() : undefined;
-
-export type PlatformProfile = 'ios' | 'android';
 
 export const Settings = {
   baseUrl: withClosingSlash(nonEmpty(env.QUORVEL_BASE_URL) ?? `${originOfPage()}api/`),
   siteUrl: withClosingSlash(nonEmpty(env.QUORVEL_SITE_URL) ?? `${originOfPage()}site/`),
-  platform: (env.QUORVEL_PLATFORM === 'android' ? 'android' : 'ios') as PlatformProfile,
+  platform: BUILD_PLATFORM_PROFILE,
   /** The access value that the Facebook sign-in call sends as its `ac_to` header. */
   acTo: nonEmpty(env.QUORVEL_AC_TO) ?? 'demo0access0value0',
   socialHandle: nonEmpty(env.QUORVEL_SOCIAL_HANDLE) ?? '@quorvel',

@@ -1,9 +1,10 @@
 import { ApiService, type ApiServiceApi } from './ApiService';
 import { StorageKeys } from './Constants';
-import { isRecord, parseJson } from './json';
+import { parseJson } from './json';
+import { isRecord, sameId } from './records';
 import type { AuthQuery } from './apiTypes';
 import type { Id, Member, PostDraft } from './types';
-import { AppStore } from '../platform/store';
+import { AppStore } from './appStore';
 import type { KeyValueStore } from '../platform/store/types';
 
 export const FETCH_USER_FAILED = 'Error occurred';
@@ -24,8 +25,6 @@ export function emptyPostDraft(): PostDraft {
     selectedTagsName: [],
   };
 }
-
-const sameId = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && String(a) === String(b);
 
 function parseStoredMember(text: string | null): Member | null {
   const parsed = parseJson(text);

@@ -9,8 +9,3 @@ export function parseJson(text: string | null | undefined): unknown {
     return undefined;
   }
 }
-
-/** A JSON object: not null and not a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useAppServices } from '../../Components/AppServices';
 import { createAlertQueue, type AlertQueue } from '../alert/AlertQueue';
-import { setPlatformProfileForTests } from '../os';
-import { Settings } from '../../services/Settings';
+import { BUILD_PLATFORM_PROFILE, setPlatformProfileForTests } from '../os';
 import { FakeClock } from '../../testing/FakeClock';
-import { createFakeServices } from '../../testing/renderWithServices';
 import { NavigationController } from './NavigationController';
 import { NavigationHost } from './NavigationHost';
 import type { NavigatedProps, NavigatorEvent } from './types';
@@ -15,9 +12,11 @@ import type { NavigatedProps, NavigatorEvent } from './types';
 /** A tiny screen: shows its name, counts its mounts, logs its events, and opens what a test asks. */
 const mounted = new Map<string, number>();
 const log: string[] = [];
+/** Stands for what the app provides above the host (its services); every screen must see it. */
+const Outer = createContext('nothing above');
 
 function Probe({ navigator, name }: NavigatedProps<{ name: string }>) {
-  const { clock } = useAppServices();
+  const outer = useContext(Outer);
   const [last, setLast] = useState('');
   useEffect(() => {
     mounted.set(name, (mounted.get(name) ?? 0) + 1);
@@ -28,11 +27,12 @@ function Probe({ navigator, name }: NavigatedProps<{ name: string }>) {
     return () => {
       mounted.set(name, (mounted.get(name) ?? 0) - 1);
     };
-  }, [navigator, name, clock]);
+  }, [navigator, name]);
   return (
     <>
       <Text>{`screen ${name}`}</Text>
       <Text>{`last ${name} ${last}`}</Text>
+      <Text>{`${name} sees ${outer}`}</Text>
       <Pressable
         role="button"
         aria-label={`open from ${name}`}
@@ -47,8 +47,11 @@ let nav: NavigationController;
 let alerts: AlertQueue;
 
 function mount() {
-  const services = { ...createFakeServices(), clock };
-  return render(<NavigationHost services={services} controller={nav} alerts={alerts} />);
+  return render(
+    <Outer.Provider value="the app's services">
+      <NavigationHost controller={nav} alerts={alerts} />
+    </Outer.Provider>,
+  );
 }
 
 const tabDef = (label: string) => ({
@@ -78,14 +81,14 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setPlatformProfileForTests(Settings.platform);
+  setPlatformProfileForTests(BUILD_PLATFORM_PROFILE);
 });
 
 const shownScreens = () =>
   [...document.querySelectorAll('[data-shown="true"]')].map((el) => el.getAttribute('data-testid'));
 
 describe('NavigationHost', () => {
-  it('builds screens with their props, navigator and services, and tells them they appeared', () => {
+  it('builds screens with their props, navigator and what is provided above it, and tells them they appeared', () => {
     mount();
     act(() =>
       nav.startSingleScreenApp({
@@ -94,6 +97,7 @@ describe('NavigationHost', () => {
     );
     expect(screen.getByText('screen solo')).toBeTruthy();
     expect(screen.getByText('last solo didAppear')).toBeTruthy();
+    expect(screen.getByText("solo sees the app's services")).toBeTruthy();
     expect(shownScreens()).toEqual(['probe']);
     expect(screen.queryByRole('heading')).toBeNull();
   });

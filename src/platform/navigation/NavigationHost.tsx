@@ -1,6 +1,5 @@
 import { memo, useEffect, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
-import { AppServicesProvider, type AppServices } from '../../Components/AppServices';
 import { AlertHost } from '../alert/AlertHost';
 import { ActionSheetHost } from '../ui/actionSheet';
 import { Alerts } from '../alert/Alerts';
@@ -10,8 +9,8 @@ import { Navigation } from './Navigation';
 import type { NavigationController, ScreenEntry, ScreenStack } from './NavigationController';
 import type { NavButton, TabsStyle } from './types';
 
+/** What screens need from the app (its services) is provided above the host, so every layer below sees it. */
 export interface NavigationHostProps {
-  services: AppServices;
   controller?: NavigationController;
   alerts?: AlertQueue;
 }
@@ -52,7 +51,7 @@ function useBackKey(controller: NavigationController, alerts: AlertQueue): void 
 }
 
 /** Mounts the root, its modals, the light box, the banner and the alerts, and keeps them drawn. */
-export function NavigationHost({ services, controller = Navigation, alerts = Alerts }: NavigationHostProps) {
+export function NavigationHost({ controller = Navigation, alerts = Alerts }: NavigationHostProps) {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   useBackKey(controller, alerts);
   const state = controller.getState();
@@ -100,45 +99,43 @@ export function NavigationHost({ services, controller = Navigation, alerts = Ale
   }
 
   return (
-    <AppServicesProvider services={services}>
-      <View style={styles.window}>
-        {rootView}
-        {state.modals.map((stack, index) => (
-          <View key={stack.screens[0]?.instanceId ?? index} style={[StyleSheet.absoluteFill, styles.modal]}>
-            <StackView
-              controller={controller}
-              stack={stack}
-              shown={index === state.modals.length - 1}
-              hideBackTitle={root?.kind === 'tabs' && root.hideBackButtonTitle}
-            />
-          </View>
-        ))}
-        {state.lightBox ? (
-          <View style={[StyleSheet.absoluteFill, styles.centred, styles.overlay]}>
-            <Pressable
-              style={[
-                StyleSheet.absoluteFill,
-                { backgroundColor: state.lightBox.style.backgroundColor ?? 'rgba(0,0,0,0.5)' },
-              ]}
-              aria-hidden
-              tabIndex={-1}
-              focusable={false}
-              onPress={() => {
-                if (state.lightBox?.style.tapBackgroundToDismiss) controller.dismissLightBox();
-              }}
-            />
-            <ScreenView controller={controller} entry={state.lightBox.entry} shown />
-          </View>
-        ) : null}
-        {state.banner ? (
-          <View style={[styles.banner, styles.overlay]}>
-            <ScreenView controller={controller} entry={state.banner} shown />
-          </View>
-        ) : null}
-        <ActionSheetHost />
-        <AlertHost queue={alerts} />
-      </View>
-    </AppServicesProvider>
+    <View style={styles.window}>
+      {rootView}
+      {state.modals.map((stack, index) => (
+        <View key={stack.screens[0]?.instanceId ?? index} style={[StyleSheet.absoluteFill, styles.modal]}>
+          <StackView
+            controller={controller}
+            stack={stack}
+            shown={index === state.modals.length - 1}
+            hideBackTitle={root?.kind === 'tabs' && root.hideBackButtonTitle}
+          />
+        </View>
+      ))}
+      {state.lightBox ? (
+        <View style={[StyleSheet.absoluteFill, styles.centred, styles.overlay]}>
+          <Pressable
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: state.lightBox.style.backgroundColor ?? 'rgba(0,0,0,0.5)' },
+            ]}
+            aria-hidden
+            tabIndex={-1}
+            focusable={false}
+            onPress={() => {
+              if (state.lightBox?.style.tapBackgroundToDismiss) controller.dismissLightBox();
+            }}
+          />
+          <ScreenView controller={controller} entry={state.lightBox.entry} shown />
+        </View>
+      ) : null}
+      {state.banner ? (
+        <View style={[styles.banner, styles.overlay]}>
+          <ScreenView controller={controller} entry={state.banner} shown />
+        </View>
+      ) : null}
+      <ActionSheetHost />
+      <AlertHost queue={alerts} />
+    </View>
   );
 }
 

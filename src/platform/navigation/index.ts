@@ -9,4 +9,3 @@ export type {
   ScreenStack,
   TabState,
 } from './NavigationController';
-export { NavigationHost } from './NavigationHost';

@@ -19,7 +19,8 @@ const keys = (store: KeyValueStore) =>
 const clear = (store: KeyValueStore) => new Promise<Error | null>((resolve) => store.clear(resolve));
 
 let idb: IDBFactory;
-const makeStore = (options: BrowserStoreOptions = {}) => createBrowserStore({ indexedDB: idb, ...options });
+const makeStore = (options: Partial<BrowserStoreOptions> = {}) =>
+  createBrowserStore({ indexedDB: idb, protectedKeys: ['authData'], ...options });
 
 beforeEach(() => {
   window.localStorage.clear();

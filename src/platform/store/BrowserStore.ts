@@ -1,12 +1,8 @@
-import { StorageKeys } from '../../services/Constants';
 import { createKeyVault, type KeyVault } from './keyVault';
 import type { KeyValueStore, StoreError } from './types';
 
 /** Our keys in localStorage start with this, so `clear` can leave every other page's keys alone. */
 export const STORE_PREFIX = 'quorvel:';
-
-/** Keys whose values are kept encrypted; they hold the session token. */
-const PROTECTED_KEYS: ReadonlySet<string> = new Set([StorageKeys.authData]);
 
 const ENVELOPE_VERSION = 1;
 
@@ -17,6 +13,8 @@ interface Envelope {
 }
 
 export interface BrowserStoreOptions {
+  /** Keys whose values are kept encrypted (those that hold a credential); the app names them. */
+  protectedKeys: readonly string[];
   /** Where texts live; asked for on each call, since merely touching localStorage can throw. */
   storage?: () => Storage;
   indexedDB?: IDBFactory;
@@ -59,7 +57,8 @@ function parseEnvelope(text: string): Envelope | null {
  * AES-GCM under a non-extractable key from IndexedDB, with a fresh IV per write and the key name bound in as
  * additional data. Calls run one after another in call order, and every answer comes on a later task.
  */
-export function createBrowserStore(options: BrowserStoreOptions = {}): KeyValueStore {
+export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore {
+  const protectedKeys: ReadonlySet<string> = new Set(options.protectedKeys);
   const storage = options.storage ?? (() => window.localStorage);
   const cryptoApi = options.crypto ?? (typeof crypto === 'undefined' ? undefined : crypto);
   const subtle = cryptoApi?.subtle;
@@ -133,7 +132,7 @@ export function createBrowserStore(options: BrowserStoreOptions = {}): KeyValueS
       run(
         async () => {
           const stored = storage().getItem(STORE_PREFIX + key);
-          if (stored == null || !PROTECTED_KEYS.has(key)) return stored;
+          if (stored == null || !protectedKeys.has(key)) return stored;
           return open(key, stored);
         },
         (error, value) => callback?.(error, error ? null : (value ?? null)),
@@ -143,7 +142,7 @@ export function createBrowserStore(options: BrowserStoreOptions = {}): KeyValueS
       run(
         async () => {
           const text = String(value);
-          const stored = PROTECTED_KEYS.has(key) ? await seal(key, text) : text;
+          const stored = protectedKeys.has(key) ? await seal(key, text) : text;
           storage().setItem(STORE_PREFIX + key, stored);
         },
         (error) => callback?.(error),

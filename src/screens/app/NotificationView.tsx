@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Metrics } from '../../Components/Metrics';
+import { Metrics } from '../../platform/ui/metrics';
 import { fonts } from '../../Components/fonts';
 import { PlatformOS } from '../../platform/os';
 import { Messages } from '../../services/Constants';
-import { normalizeHeight } from '../../services/Utils';
+import { normalizeHeight } from '../../services/layout';
 
 export interface NotificationViewProps {
   noInternet?: boolean;

@@ -1,6 +1,6 @@
 import type { AppServices } from '../../Components/AppServices';
 import { ApiService } from '../../services/ApiService';
-import { AppStore } from '../../platform/store';
+import { AppStore } from '../../services/appStore';
 import { Alerts } from '../../platform/alert';
 import { NetReachability } from '../../platform/netinfo';
 import { systemClock } from '../../platform/clock';

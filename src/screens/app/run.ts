@@ -1,5 +1,5 @@
 import { Navigation } from '../../platform/navigation';
-import { AppStore } from '../../platform/store';
+import { AppStore } from '../../services/appStore';
 import { Alerts } from '../../platform/alert';
 import { systemClock } from '../../platform/clock';
 import { EventBus } from '../../services/EventBus';

@@ -5,7 +5,8 @@ import type { Clock } from '../../platform/clock';
 import { Screens } from '../../services/Screens';
 import { StorageKeys } from '../../services/Constants';
 import type { AuthData, Id, Member } from '../../services/types';
-import { isRecord, parseJson } from '../../services/json';
+import { parseJson } from '../../services/json';
+import { isRecord } from '../../services/records';
 import { buildTabLayout } from './tabs';
 
 /** What the start routine works with; the app passes the real layers, tests pass doubles. */

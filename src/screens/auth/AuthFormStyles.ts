@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Metrics } from '../../Components/Metrics';
-import { normalizeFont, normalizeHeight, normalizeWidth } from '../../services/Utils';
+import { Metrics } from '../../platform/ui/metrics';
+import { normalizeFont, normalizeHeight, normalizeWidth } from '../../services/layout';
 
 /** The frame and intro text of every form page; a page is exactly one screen wide so the wizard can page. */
 export const AuthFormStyles = StyleSheet.create({

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppText } from '../../Components/AppText';
-import { normalizeFont, normalizeHeight } from '../../services/Utils';
+import { normalizeFont, normalizeHeight } from '../../services/layout';
 
 export interface FormButtonProps {
   primary?: boolean;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FormButton, FormTextInput, type FormFieldHandle } from './FormKit';
-import { normalizeHeight } from '../../services/Utils';
+import { normalizeHeight } from '../../services/layout';
 import { fieldStyle } from './FormTextInput';
 
 describe('fieldStyle', () => {

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { AppText } from '../../Components/AppText';
 import { FontFamilies } from '../../Components/fonts';
-import { normalizeFont, normalizeHeight, normalizeWidth } from '../../services/Utils';
+import { normalizeFont, normalizeHeight, normalizeWidth } from '../../services/layout';
 
 /** What a form keeps of each of its fields: a way to read it when its button is pressed. */
 export interface FormFieldHandle {

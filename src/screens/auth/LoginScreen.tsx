@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useAppServices } from '../../Components/AppServices';
 import type { NavigatedProps } from '../../platform/navigation/types';
 import { Screens } from '../../services/Screens';
-import { isMobileNumber } from '../../services/Utils';
+import { isMobileNumber } from '../../services/validators';
 import { signInWithReply } from './completeSignIn';
 import type { FormFieldHandle } from './FormKit';
 import { LoginView } from './LoginView';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Metrics } from '../../Components/Metrics';
+import { Metrics } from '../../platform/ui/metrics';
 import { NavBar, NavIcons } from '../../Components/NavBar';
-import { normalizeFont, normalizeHeight, normalizeWidth } from '../../services/Utils';
+import { normalizeFont, normalizeHeight, normalizeWidth } from '../../services/layout';
 import { AuthFormStyles } from './AuthFormStyles';
 import { FacebookButtonPlace } from './FacebookButtonPlace';
 import { AppText, FormButton, FormTextInput, type FormFieldHandle } from './FormKit';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Metrics } from '../../Components/Metrics';
+import { Metrics } from '../../platform/ui/metrics';
 import { useScreenTimers } from '../../Components/screenLifecycle';
 import { useAppServices } from '../../Components/AppServices';
 import type { NavigatedProps } from '../../platform/navigation/types';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { normalizeFont, normalizeHeight } from '../../services/Utils';
+import { normalizeFont, normalizeHeight } from '../../services/layout';
 import { AuthFormStyles } from './AuthFormStyles';
 import { AppText, FormButton, FormTextInput, type FormFieldHandle } from './FormKit';
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Metrics } from '../../Components/Metrics';
-import { normalizeFont, normalizeHeight, normalizeWidth } from '../../services/Utils';
+import { Metrics } from '../../platform/ui/metrics';
+import { normalizeFont, normalizeHeight, normalizeWidth } from '../../services/layout';
 import { AuthFormStyles } from './AuthFormStyles';
 import { FacebookButtonPlace } from './FacebookButtonPlace';
 import { AppText, FormButton, FormTextInput, type FormFieldHandle } from './FormKit';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Metrics } from '../../Components/Metrics';
+import { Metrics } from '../../platform/ui/metrics';
 import { NavBar, NavIcons } from '../../Components/NavBar';
 import { SIGNUP_PAGE_COUNT, type SignupPage } from './signupTypes';
 

@@ -12,12 +12,12 @@ import {
 } from 'react-native';
 import type { ApiReply, Blog, BlogTheme, Id } from '../../services/types';
 import { Utils } from '../../services/Utils';
-import { Metrics } from '../../Components/Metrics';
+import { Metrics } from '../../platform/ui/metrics';
 import { ItemList } from '../../Components/ItemList';
 import { useAppServices } from '../../Components/AppServices';
 import { pairThemes } from './blogThemes';
 import { blogThemeUrl } from './siteLinks';
-import { isRecord } from './records';
+import { isRecord } from '../../services/records';
 
 /** Runs `effect` with a flag that turns false once the component is gone, so late replies are dropped. */
 function useWhileMounted(effect: (alive: () => boolean) => void) {

@@ -4,13 +4,13 @@ import type { ApiReply } from '../../services/types';
 import type { PersonResult } from '../../services/apiTypes';
 import { EventNames, Messages } from '../../services/Constants';
 import { Utils } from '../../services/Utils';
-import { Metrics } from '../../Components/Metrics';
+import { Metrics } from '../../platform/ui/metrics';
 import { ItemList } from '../../Components/ItemList';
 import { SubscribeButton } from '../../Components/SubscribeButton';
 import { useAppServices } from '../../Components/AppServices';
 import { useBusListener } from '../../Components/screenLifecycle';
 import { withFollowed, type SubscriptionNews } from './postPatches';
-import { isRecord } from './records';
+import { isRecord } from '../../services/records';
 
 export interface FeaturedProfilesStripProps {
   authCode: string;

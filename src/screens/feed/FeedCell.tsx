@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import type { Post } from '../../services/types';
 import type { ScreenKey } from '../../services/Screens';
-import { Messages } from '../../services/Constants';
+import { messageOrServerError } from '../../services/serverError';
 import { Utils } from '../../services/Utils';
 import { User } from '../../services/User';
 import { Icon, IconNames, type IconName } from '../../Components/Icon';
@@ -12,8 +12,7 @@ import { SwipeRow, type SwipeButton } from '../../platform/ui/swipe/SwipeRow';
 import { PostActionBar } from './PostActionBar';
 import { PostMedia } from './PostMedia';
 import { FeedStyles as styles } from './FeedStyles';
-import { sameId } from './ids';
-import { firstText } from './records';
+import { firstText, sameId } from '../../services/records';
 
 /** What a card reports: a screen key (or "action") with its payload and sometimes an extra word. */
 export type RowClickHandler = (screen: ScreenKey | 'action', payload: unknown, extra?: string) => void;
@@ -141,7 +140,7 @@ function FeedCellView({ rowData, onClicked = noop, index, showMinimalFeed = fals
       <PostActionBar
         authCode={authCode}
         rowData={post}
-        onApiError={(message?: string) => alert.alert(message || Messages.serverError, '')}
+        onApiError={(message?: string) => alert.alert(messageOrServerError(message), '')}
         onLikesCountPress={() => {
           const likers = post.likes?.data;
           if (Array.isArray(likers) && likers.length > 0) onClicked('likeScreen', likers, 'LIKES');

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Metrics } from '../../Components/Metrics';
+import { Metrics } from '../../platform/ui/metrics';
 
 const pictureSide = Metrics.screenWidth - 32;
 const repostTagWidth = 0.37 * Metrics.screenWidth - 32;

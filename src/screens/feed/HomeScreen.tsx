@@ -4,6 +4,7 @@ import type { NavigatedProps, NavigatorEvent, ScreenOptions } from '../../platfo
 import { PlatformOS } from '../../platform/os';
 import { Screens, type ScreenKey } from '../../services/Screens';
 import { EventNames, Messages } from '../../services/Constants';
+import { messageOrServerError } from '../../services/serverError';
 import type { ApiReply, BannerSlide, Id, LikeEntry, Post } from '../../services/types';
 import type { PersonResult } from '../../services/apiTypes';
 import { Utils } from '../../services/Utils';
@@ -25,7 +26,7 @@ import { patchPost, withoutPost } from './postPatches';
 import { useReactionEvents } from './reactionEvents';
 import { cellTypes } from '../../services/cellTypes';
 import { quickReviewScreen } from './quickReview';
-import { isRecord } from './records';
+import { isRecord } from '../../services/records';
 
 export type HomeScreenProps = NavigatedProps<{
   userId?: Id;
@@ -115,7 +116,7 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
                   pager.update((feed) => withoutPost(feed, post.id));
                   bus.trigger(EventNames.postDeletedNotification, true);
                 } else {
-                  alert.alert(reply.status?.message || Messages.serverError, '');
+                  alert.alert(messageOrServerError(reply.status?.message), '');
                 }
               },
               () => undefined,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Metrics } from '../../Components/Metrics';
+import { Metrics } from '../../platform/ui/metrics';
 import { CommonStyles } from '../../Components/CommonStyles';
 import { Images } from '../../Resources/images';
 import { PlatformOS } from '../../platform/os';

@@ -6,7 +6,7 @@ import { User } from '../../services/User';
 import { LinkRouter } from '../../services/LinkRouter';
 import { Icon, IconNames } from '../../Components/Icon';
 import { isLikedBy } from './postPatches';
-import { firstText } from './records';
+import { firstText } from '../../services/records';
 
 export interface PostActionBarProps {
   authCode: string;

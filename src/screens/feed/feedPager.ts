@@ -1,6 +1,6 @@
 import type { ApiReply, Post } from '../../services/types';
 import { appendNewPosts } from './postPatches';
-import { isRecord } from './records';
+import { isRecord } from '../../services/records';
 
 export const FEED_PAGE_SIZE = 8;
 

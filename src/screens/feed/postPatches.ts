@@ -1,5 +1,5 @@
 import type { Id, LikeEntry, LikeSummary, Post } from '../../services/types';
-import { sameId } from './ids';
+import { sameId } from '../../services/records';
 
 export interface Liker {
   id: Id;

@@ -1,4 +1,4 @@
-import { siteHttpsUrl } from '../../services/Utils';
+import { siteHttpsUrl } from '../../services/webLinks';
 import type { Id } from '../../services/types';
 
 /** The theme's page of the public web site (served over HTTPS, as blog pages are); the id is one path segment. */

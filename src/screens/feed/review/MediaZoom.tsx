@@ -1,7 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { Post } from '../../../services/types';
 import { Utils } from '../../../services/Utils';
-import { Metrics } from '../../../Components/Metrics';
+import { Metrics } from '../../../platform/ui/metrics';
 import { VideoPlayer } from '../../../platform/ui/video';
 import { FeedImages } from '../images';
 

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { ActionSheetOption } from '../../../Components/ActionSheetOption';
 import { IconNames } from '../../../Components/Icon';
-import { Metrics } from '../../../Components/Metrics';
+import { Metrics } from '../../../platform/ui/metrics';
 
 // The sheet's two choices, by position: the own review's, or another member's.
 const OWN_POST_CHOICES = [

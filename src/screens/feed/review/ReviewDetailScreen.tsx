@@ -3,6 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 import type { NavigatedProps, ScreenOptions } from '../../../platform/navigation/types';
 import { Screens, type ScreenKey } from '../../../services/Screens';
 import { EventNames, Messages } from '../../../services/Constants';
+import { messageOrServerError } from '../../../services/serverError';
 import type { ApiReply, Id, Post } from '../../../services/types';
 import { Utils } from '../../../services/Utils';
 import { User } from '../../../services/User';
@@ -10,10 +11,9 @@ import { useAppServices } from '../../../Components/AppServices';
 import { useBusListener, useScreenTimers } from '../../../Components/screenLifecycle';
 import { CommonStyles } from '../../../Components/CommonStyles';
 import { quickReviewScreen } from '../quickReview';
-import { sameId } from '../ids';
 import { appendNewPosts, withFollowed, type SubscriptionNews } from '../postPatches';
 import { useReactionEvents } from '../reactionEvents';
-import { firstText, isRecord } from '../records';
+import { firstText, isRecord, sameId } from '../../../services/records';
 import { ReviewDetailView, type ShareTarget } from './ReviewDetailView';
 import { ReviewActionSheet } from './ReviewActionSheet';
 import { MediaZoom } from './MediaZoom';
@@ -95,7 +95,7 @@ export function ReviewDetailScreen({
         } else if (reply.status?.success === true) {
           if (isRecord(reply.post)) setRowData(reply.post as Post);
         } else {
-          alert.alert(reply.status?.message || Messages.serverError, '');
+          alert.alert(messageOrServerError(reply.status?.message), '');
         }
       },
       () => undefined,
@@ -222,7 +222,7 @@ export function ReviewDetailScreen({
         onOpenProfile={openProfile}
         onOpenProduct={openProduct}
         onZoom={() => setZoomImage(true)}
-        onApiError={(message?: string) => alert.alert(message || Messages.serverError, '')}
+        onApiError={(message?: string) => alert.alert(messageOrServerError(message), '')}
         onLikesCountPress={() => {
           const likers = post.likes?.data;
           if (Array.isArray(likers) && likers.length > 0)

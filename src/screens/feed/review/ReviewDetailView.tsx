@@ -4,14 +4,14 @@ import { cellTypes } from '../../../services/cellTypes';
 import type { Id, Post, ReviewTag } from '../../../services/types';
 import { Utils } from '../../../services/Utils';
 import { NavBar, NavIcons } from '../../../Components/NavBar';
-import { Metrics } from '../../../Components/Metrics';
+import { Metrics } from '../../../platform/ui/metrics';
 import { FeaturedTag } from '../../../Components/FeaturedTag';
 import { ItemList } from '../../../Components/ItemList';
 import { FeedImages } from '../images';
 import { PostActionBar } from '../PostActionBar';
 import { PostMedia } from '../PostMedia';
 import { LinkedText } from '../LinkedText';
-import { firstText, isRecord } from '../records';
+import { firstText, isRecord } from '../../../services/records';
 
 export const DISCLAIMER =
   'This App is provided for information only. The information in this App is no substitute for advice or ' +

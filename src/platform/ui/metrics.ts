@@ -1,6 +1,5 @@
-import { PlatformOS } from '../platform/os';
-import { readWindowSize, type WindowSize } from '../platform/ui/windowSize';
-import type { PlatformProfile } from '../services/Settings';
+import { PlatformOS, type PlatformProfile } from '../os';
+import { readWindowSize, type WindowSize } from './windowSize';
 
 export interface MetricsTable {
   screenWidth: number;
@@ -20,7 +19,7 @@ export interface MetricsTable {
 /** Phones at least this tall (or wide) have the notch and the home indicator. */
 const X_CLASS_SIDE = 812;
 
-// Kept apart from Utils on purpose: Utils scales from these numbers, so this file may not depend on it.
+// The layout scaling (services/layout.ts) works from these numbers, so this file may not depend on it.
 export function computeMetrics(os: PlatformProfile, window: WindowSize): MetricsTable {
   const android = os === 'android';
   const screenWidth = window.width;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { likePost, subscribeUser } from './Utils';
+import { likePost } from './postVotes';
+import { subscribeUser } from './subscriptions';
 import { HttpClient } from './HttpClient';
 import { EventBus } from './EventBus';
 import { EventNames } from './Constants';

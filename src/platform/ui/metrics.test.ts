@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computeMetrics } from './Metrics';
+import { computeMetrics } from './metrics';
 
 const window = (width: number, height: number, softMenuBarHeight = 0, statusBarHeight = 0) => ({
   width,

@@ -1,0 +1,60 @@
+/** A change shown at once and taken back when the back-end does not accept it. */
+import type { ApiReply } from './types';
+
+export type ErrorCallback = (message?: string) => void;
+export type DoneCallback = (reply?: ApiReply | null) => void;
+
+export type OptimisticRequest = (
+  record: Record<string, unknown>,
+  ok: (reply: ApiReply | null | undefined) => void,
+  fail: (error?: Error | null) => void,
+) => void;
+
+export interface Optimistic {
+  request: OptimisticRequest;
+  record: Record<string, unknown>;
+  apply: () => void;
+  undo: () => void;
+  /** The text for the error callback of a refusal or an empty reply; `undefined` means called with none. */
+  refusalText?: (reply: ApiReply | null | undefined) => string | undefined;
+  /** Whether a failed request calls the error callback too (after the undo). */
+  errorOnFailure?: boolean;
+  onAccepted?: DoneCallback;
+  onError?: ErrorCallback;
+}
+
+/**
+ * Announces a change at once, sends it, and takes it back when the back-end refuses or the request fails.
+ * The request settles once: the HTTP client reports an error thrown by a callback as a failure, and such a
+ * late failure must not undo a change the back-end already accepted (nor undo a refusal twice).
+ */
+export function runOptimistic(action: Optimistic): void {
+  let settled = false;
+  const refuse = (reply: ApiReply | null | undefined) => {
+    action.undo();
+    if (action.refusalText) action.onError?.(action.refusalText(reply));
+    else action.onError?.();
+  };
+  const fail = () => {
+    if (settled) return;
+    settled = true;
+    action.undo();
+    if (action.errorOnFailure) action.onError?.();
+  };
+
+  action.apply();
+  try {
+    action.request(
+      action.record,
+      (reply) => {
+        if (settled) return;
+        settled = true;
+        if (reply && typeof reply === 'object' && reply.status?.success === true) action.onAccepted?.(reply);
+        else refuse(reply);
+      },
+      fail,
+    );
+  } catch {
+    fail();
+  }
+}
