@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstText, isRecord, sameId } from './records';
+import { firstText, idKey, isRecord, sameId } from './records';
 
 describe('records', () => {
   it.each([
@@ -13,7 +13,12 @@ describe('records', () => {
     [undefined, 7, false],
     ['abc', 'abc', true],
     ['abc', 'abd', false],
-  ] as const)('sameId(%j, %j) is %s', (a, b, same) => expect(sameId(a, b)).toBe(same));
+    ['0x10', 16, true],
+    [' 7', '7', true],
+  ] as const)('sameId(%j, %j) is %s, and idKey agrees', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
+    expect(idKey(a) !== undefined && idKey(a) === idKey(b)).toBe(same);
+  });
 
   it.each([
     [['Glow Serum'], 'Glow Serum'],

@@ -25,3 +25,13 @@ export function sameId(a: Id | null | undefined, b: Id | null | undefined): bool
   const nb = Number(b);
   return Number.isFinite(na) && Number.isFinite(nb) && na === nb;
 }
+
+/**
+ * The key under which an id is the same as another exactly when `sameId` says so (for a Set or a Map of
+ * records): a number and its decimal text share one; a missing or empty id has none.
+ */
+export function idKey(id: Id | null | undefined): string | undefined {
+  if (id == null || id === '') return undefined;
+  const value = Number(id);
+  return Number.isFinite(value) ? `n${value}` : `s${String(id)}`;
+}

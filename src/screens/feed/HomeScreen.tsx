@@ -12,6 +12,7 @@ import { User } from '../../services/User';
 import { LinkRouter } from '../../services/LinkRouter';
 import { useAppServices } from '../../Components/AppServices';
 import { useBusListener } from '../../Components/screenLifecycle';
+import { usePager } from '../../Components/usePager';
 import { NavBar, NavIcons } from '../../Components/NavBar';
 import { BannerCarousel } from '../../Components/BannerCarousel';
 import { FeedImages } from './images';
@@ -20,7 +21,7 @@ import { FeaturedProfilesStrip } from './FeaturedProfilesStrip';
 import { HomeTipsOverlay } from './HomeTipsOverlay';
 import type { RowClickHandler } from './FeedCell';
 import { buildFeedRows, type FeedRow } from './feedRows';
-import { FeedPager, type FeedPageState } from './feedPager';
+import { feedPages } from './feedPager';
 import { homeSlides } from './homeBanners';
 import { patchPost, withoutPost } from './postPatches';
 import { useReactionEvents } from './reactionEvents';
@@ -47,18 +48,13 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
     profileName: session.user?.details?.name ?? '',
   }));
 
-  const [page, setPage] = useState<FeedPageState>({ feed: [], pageNo: 1, refreshing: false, noFeed: false });
   const [notifActive, setNotifActive] = useState(false);
   const [showTips, setShowTips] = useState(false);
   const [banners, setBanners] = useState<BannerSlide[]>([]);
   const listRef = useRef<FlatList<FeedRow> | null>(null);
 
-  const [pager] = useState(
-    () =>
-      new FeedPager(
-        (query, onReply, onFailure) => api.getFeed({ authCode, ...query }, onReply, () => onFailure()),
-        setPage,
-      ),
+  const [page, pager] = usePager(
+    feedPages((query, onReply, onFailure) => api.getFeed({ authCode, ...query }, onReply, () => onFailure())),
   );
 
   const send = useCallback(
@@ -184,7 +180,7 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
   );
 
   const fetchNextBatch = useCallback(() => {
-    if (pager.isFetchingNextBatch) return;
+    if (pager.snapshot.loading) return;
     send('Feed_Scroll', { userId });
     pager.nextPage();
   }, [pager, send, userId]);
@@ -211,7 +207,7 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
       Utils.showTip('homeScreen', (show: boolean) => setShowTips(show), store);
     } else if (event.id === 'bottomTabSelected' || event.id === 'bottomTabReselected') {
       const state = pager.snapshot;
-      const wanted = event.id === 'bottomTabReselected' || state.noFeed;
+      const wanted = event.id === 'bottomTabReselected' || state.isEmpty;
       if (wanted && !state.refreshing) pager.refresh();
       send('Feed_Select_BottomTab', { userId });
     }
@@ -313,7 +309,7 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
     ),
     [authCode, banners, handleLink, onUserClick, userId],
   );
-  const rows = useMemo(() => buildFeedRows(page.feed), [page.feed]);
+  const rows = useMemo(() => buildFeedRows(page.items), [page.items]);
   const onRefChange = useCallback((list: FlatList<FeedRow> | null) => {
     listRef.current = list;
   }, []);
@@ -325,7 +321,7 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
         rightIcons={[NavIcons.inviteIcon, notifActive ? NavIcons.notifOnIcon : NavIcons.notifOffIcon]}
         onNavIconPressed={onNavIconPressed}
       />
-      {page.noFeed ? (
+      {page.isEmpty ? (
         <View style={styles.noFeed}>
           <Image source={FeedImages.noFeed} style={styles.noFeedPicture} testID="no-feed" />
         </View>

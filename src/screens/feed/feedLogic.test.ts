@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { ApiReply, Post } from '../../services/types';
 import { buildFeedRows, feedRowKey } from './feedRows';
 import { pairThemes } from './blogThemes';
-import { FeedPager, type FeedPageState } from './feedPager';
+import { Pager, type PageState } from '../../services/pager';
+import { feedPages, similarPostPages } from './feedPager';
 import { isLikedBy, patchPost, withEntryAdded, withEntryRemoved, withoutPost } from './postPatches';
 
 const post = (id: number | string, extra: Partial<Post> = {}): Post => ({ id, userId: 9, ...extra });
@@ -58,15 +59,17 @@ describe('post patches', () => {
 /** A getFeed double whose replies the test releases in any order. */
 function scriptedFeed() {
   const calls: Array<{ pageNo: number; reply: (r: ApiReply | null) => void; fail: () => void }> = [];
-  const pager = new FeedPager(
-    (page, onReply, onFailure) => calls.push({ pageNo: page.pageNo, reply: onReply, fail: onFailure }),
+  const pager = new Pager(
+    feedPages((page, onReply, onFailure) =>
+      calls.push({ pageNo: page.pageNo, reply: onReply, fail: onFailure }),
+    ),
     () => undefined,
   );
   const page = (postIds: number[], pageNo?: number): ApiReply => ({
     status: { success: true },
     data: { posts: postIds.map((id) => post(id)), ...(pageNo === undefined ? {} : { pageNo }) },
   });
-  const state = (): FeedPageState => pager.snapshot;
+  const state = (): PageState<Post> => pager.snapshot;
   return { pager, calls, page, state };
 }
 
@@ -78,7 +81,7 @@ describe('feed paging', () => {
     expect(pager.nextPage()).toBe(true);
     expect(calls[1].pageNo).toBe(2);
     calls[1].reply(page([3], 2));
-    expect(ids(state().feed as Post[])).toEqual([1, 2, 3]);
+    expect(ids(state().items as Post[])).toEqual([1, 2, 3]);
     expect(state().pageNo).toBe(3);
   });
 
@@ -90,7 +93,7 @@ describe('feed paging', () => {
     pager.nextPage();
     expect(pager.nextPage()).toBe(false);
     calls[1].reply(page([2, 3, 3], 2));
-    expect(ids(state().feed as Post[])).toEqual([1, 2, 3]);
+    expect(ids(state().items as Post[])).toEqual([1, 2, 3]);
     expect(calls).toHaveLength(2);
   });
 
@@ -101,7 +104,7 @@ describe('feed paging', () => {
     pager.nextPage();
     calls[1].reply(page([]));
     expect(state().pageNo).toBe(3);
-    expect(state().noFeed).toBe(false);
+    expect(state().isEmpty).toBe(false);
   });
 
   it('drops a next page that was asked for before a refresh', () => {
@@ -112,7 +115,7 @@ describe('feed paging', () => {
     pager.refresh(); // page 1 again
     calls[2].reply(page([10, 11], 1));
     calls[1].reply(page([3, 4], 2));
-    expect(ids(state().feed as Post[])).toEqual([10, 11]);
+    expect(ids(state().items as Post[])).toEqual([10, 11]);
     expect(state().pageNo).toBe(2);
     expect(state().refreshing).toBe(false);
   });
@@ -124,7 +127,7 @@ describe('feed paging', () => {
     calls[1].reply(page([5], 1));
     calls[0].reply(page([9], 1));
     calls[0].fail();
-    expect(ids(state().feed as Post[])).toEqual([5]);
+    expect(ids(state().items as Post[])).toEqual([5]);
     expect(state().refreshing).toBe(false);
   });
 
@@ -141,7 +144,7 @@ describe('feed paging', () => {
     calls[0].reply(page([1], 1));
     pager.refresh();
     answer(calls[1]);
-    expect(ids(state().feed as Post[])).toEqual([1]);
+    expect(ids(state().items as Post[])).toEqual([1]);
     expect(state().refreshing).toBe(false);
     expect(pager.nextPage()).toBe(true);
   });
@@ -150,10 +153,51 @@ describe('feed paging', () => {
     const { pager, calls, state } = scriptedFeed();
     pager.loadFirst();
     calls[0].reply({ status: { success: true }, data: { posts: [null, 'x'] } });
-    expect(state().noFeed).toBe(true);
+    expect(state().isEmpty).toBe(true);
     pager.refresh();
     calls[1].reply({ status: { success: true } });
-    expect(state()).toMatchObject({ feed: [], noFeed: true, pageNo: 2, refreshing: false });
+    expect(state()).toMatchObject({ items: [], isEmpty: true, pageNo: 2, refreshing: false });
+  });
+});
+
+describe('similar posts paging', () => {
+  function scriptedSimilar() {
+    const calls: Array<{ query: { pageNo: number }; reply: (r: ApiReply | null) => void }> = [];
+    const pager = new Pager(
+      similarPostPages((query, onReply) => calls.push({ query, reply: onReply })),
+      () => undefined,
+    );
+    const page = (postIds: number[], totalCount?: number): ApiReply => ({
+      status: { success: true },
+      data: { posts: postIds.map((id) => post(id)), totalCount, pageNo: 7 },
+    });
+    return { pager, calls, page };
+  }
+
+  it('counts the posts shown, not the rows received, against the total, so overlapping pages go on', () => {
+    const { pager, calls, page } = scriptedSimilar();
+    pager.loadFirst();
+    calls[0].reply(page([1, 2], 4));
+    pager.nextPage();
+    calls[1].reply(page([2, 3], 4));
+    // Four rows received, three shown: there is more to ask for.
+    expect(pager.nextPage()).toBe(true);
+    expect(calls.map((c) => c.query)).toEqual([{ pageNo: 1 }, { pageNo: 2 }, { pageNo: 3 }]);
+    calls[2].reply(page([4], 4));
+    expect(ids(pager.snapshot.items as Post[])).toEqual([1, 2, 3, 4]);
+    expect(pager.nextPage()).toBe(false);
+    expect(calls).toHaveLength(3);
+  });
+
+  it('keeps asking while the total is unknown or 0, one page at a time, ignoring the served page number', () => {
+    const { pager, calls, page } = scriptedSimilar();
+    pager.loadFirst();
+    expect(pager.nextPage()).toBe(false);
+    calls[0].reply(page([1]));
+    expect(pager.nextPage()).toBe(true);
+    calls[1].reply(page([2], 0));
+    expect(pager.nextPage()).toBe(true);
+    expect(calls.map((c) => c.query.pageNo)).toEqual([1, 2, 3]);
   });
 });
 

@@ -1,125 +1,62 @@
 import type { ApiReply, Post } from '../../services/types';
-import { appendNewPosts } from './postPatches';
+import type { PageRequest } from '../../services/pager';
 import { isRecord } from '../../services/records';
 
 export const FEED_PAGE_SIZE = 8;
 
-export interface FeedPageState {
-  feed: readonly Post[];
-  /** The page that the next request asks for. */
-  pageNo: number;
-  refreshing: boolean;
-  noFeed: boolean;
-}
-
-export type FeedRequest = (
-  page: { count: number; pageNo: number },
+/** `getFeed` or `getSimilarPosts` with the session already filled in. */
+export type PostsRequest<Q> = (
+  query: Q,
   onReply: (reply: ApiReply | null | undefined) => void,
   onFailure: () => void,
 ) => void;
 
-type LoadMode = 'append' | 'replace';
+export type FeedRequest = PostsRequest<{ count: number; pageNo: number }>;
 
 function postsOf(data: unknown): Post[] {
   const posts = isRecord(data) ? data.posts : undefined;
   return Array.isArray(posts) ? (posts.filter(isRecord) as Post[]) : [];
 }
 
-function servedPage(data: unknown, requested: number): number {
+function servedPage(data: unknown): number | undefined {
   const raw = isRecord(data) ? data.pageNo : undefined;
   const served = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
-  return typeof served === 'number' && Number.isFinite(served) ? served : requested;
+  return typeof served === 'number' && Number.isFinite(served) ? served : undefined;
+}
+
+/** The payload of an accepted reply; none for a refused or missing one. */
+function accepted(reply: ApiReply | null | undefined): { data: unknown } | undefined {
+  return isRecord(reply) && reply.status?.success === true ? { data: reply.data } : undefined;
+}
+
+/** The home feed's pages: 8 posts each, moving on from the page the server says it served. */
+export function feedPages(request: FeedRequest): PageRequest<Post> {
+  return (pageNo, answer) =>
+    request(
+      { count: FEED_PAGE_SIZE, pageNo },
+      (reply) => {
+        const ok = accepted(reply);
+        if (ok) answer.page({ items: postsOf(ok.data), pageNo: servedPage(ok.data) });
+        else answer.fail();
+      },
+      answer.fail,
+    );
 }
 
 /**
- * The home feed's pages. A refresh starts a new generation, and a reply of an older generation is dropped,
- * so a slow page can never overwrite or extend a list that was replaced after it was asked for. Appends add
- * only posts not yet loaded, and only one append is under way at a time.
+ * A review's similar posts: no page size, and the counter goes up by one per page whatever the reply says;
+ * the reply's `totalCount` (0 when absent) tells when every similar post is shown.
  */
-export class FeedPager {
-  private state: FeedPageState = { feed: [], pageNo: 1, refreshing: false, noFeed: false };
-  private generation = 0;
-  private fetchingNextBatch = false;
-
-  constructor(
-    private readonly request: FeedRequest,
-    private readonly onChange: (state: FeedPageState) => void,
-  ) {}
-
-  get snapshot(): FeedPageState {
-    return this.state;
-  }
-
-  get isFetchingNextBatch(): boolean {
-    return this.fetchingNextBatch;
-  }
-
-  /** The first page, appended to the empty list. */
-  loadFirst(): void {
-    this.fetchingNextBatch = true;
-    this.load('append');
-  }
-
-  /** Returns false when a page is already under way and the report is ignored. */
-  nextPage(): boolean {
-    if (this.fetchingNextBatch) return false;
-    this.fetchingNextBatch = true;
-    this.load('append');
-    return true;
-  }
-
-  refresh(): void {
-    this.generation += 1;
-    // The append under way belongs to the list being replaced; its reply will be dropped.
-    this.fetchingNextBatch = false;
-    this.set({ refreshing: true, pageNo: 1 });
-    this.load('replace');
-  }
-
-  /** Applies an event's patch to the loaded posts; an unchanged list redraws nothing. */
-  update(change: (feed: readonly Post[]) => readonly Post[]): void {
-    const next = change(this.state.feed);
-    if (next !== this.state.feed) this.set({ feed: next });
-  }
-
-  private load(mode: LoadMode): void {
-    const generation = this.generation;
-    const pageNo = this.state.pageNo;
-    let settled = false;
-    const isCurrent = () => {
-      if (settled) return false;
-      settled = true;
-      return generation === this.generation;
-    };
-    const fail = () => {
-      if (!isCurrent()) return;
-      if (mode === 'append') this.fetchingNextBatch = false;
-      this.set(mode === 'replace' ? { refreshing: false } : {});
-    };
-    this.request(
-      { count: FEED_PAGE_SIZE, pageNo },
+export function similarPostPages(request: PostsRequest<{ pageNo: number }>): PageRequest<Post> {
+  return (pageNo, answer) =>
+    request(
+      { pageNo },
       (reply) => {
-        if (!isRecord(reply) || reply.status?.success !== true) {
-          fail();
-          return;
-        }
-        if (!isCurrent()) return;
-        const posts = postsOf(reply.data);
-        const feed = mode === 'replace' ? posts : appendNewPosts(this.state.feed, posts);
-        if (mode === 'append') this.fetchingNextBatch = false;
-        this.set({
-          feed,
-          pageNo: servedPage(reply.data, pageNo) + 1,
-          noFeed: feed.length === 0,
-          ...(mode === 'replace' ? { refreshing: false } : {}),
-        });
+        const ok = accepted(reply);
+        if (!ok) return answer.fail();
+        const total = isRecord(ok.data) ? ok.data.totalCount : undefined;
+        answer.page({ items: postsOf(ok.data), totalCount: typeof total === 'number' ? total : 0 });
       },
-      fail,
+      answer.fail,
     );
-  }
-
-  private set(patch: Partial<FeedPageState>): void {
-    this.state = { ...this.state, ...patch };
-    this.onChange(this.state);
-  }
 }

@@ -44,16 +44,6 @@ export function patchPost(list: readonly Post[], postId: Id, change: (post: Post
   return touched ? next : list;
 }
 
-/** The page's posts that are not loaded yet (nor earlier on the same page) join the end of the list. */
-export function appendNewPosts(loaded: readonly Post[], page: readonly Post[]): readonly Post[] {
-  const fresh = page.filter(
-    (post, index) =>
-      !loaded.some((old) => sameId(old.id, post.id)) &&
-      !page.slice(0, index).some((p) => sameId(p.id, post.id)),
-  );
-  return fresh.length ? [...loaded, ...fresh] : loaded;
-}
-
 export function withoutPost(list: readonly Post[], postId: Id): readonly Post[] {
   const next = list.filter((post) => !sameId(post?.id, postId));
   return next.length === list.length ? list : next;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import type { NavigatedProps, ScreenOptions } from '../../../platform/navigation/types';
 import { Screens, type ScreenKey } from '../../../services/Screens';
@@ -9,9 +9,11 @@ import { Utils } from '../../../services/Utils';
 import { User } from '../../../services/User';
 import { useAppServices } from '../../../Components/AppServices';
 import { useBusListener, useScreenTimers } from '../../../Components/screenLifecycle';
+import { usePager } from '../../../Components/usePager';
 import { CommonStyles } from '../../../Components/CommonStyles';
 import { quickReviewScreen } from '../quickReview';
-import { appendNewPosts, withFollowed, type SubscriptionNews } from '../postPatches';
+import { withFollowed, type SubscriptionNews } from '../postPatches';
+import { similarPostPages } from '../feedPager';
 import { useReactionEvents } from '../reactionEvents';
 import { firstText, isRecord, sameId } from '../../../services/records';
 import { ReviewDetailView, type ShareTarget } from './ReviewDetailView';
@@ -50,39 +52,18 @@ export function ReviewDetailScreen({
 
   const [rowData, setRowData] = useState<Post | undefined>(passed);
   const [isZoomImage, setZoomImage] = useState(false);
-  const [similarPosts, setSimilarPosts] = useState<readonly Post[]>([]);
+  const [similar, similarPager] = usePager(
+    similarPostPages((query, onReply, onFailure) =>
+      api.getSimilarPosts({ postId, authCode, ...query }, onReply, () => onFailure()),
+    ),
+  );
   const [isAnimating, setAnimating] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const similar = useRef({ page: 1, loading: false, total: undefined as number | undefined, loaded: 0 });
   const alive = useRef(true);
 
   const send = (name: string, attributes: Record<string, Id>) => analytics.sendCustomEvent(name, attributes);
   const push = (screen: ScreenKey, passProps: Record<string, unknown>, extra: Partial<ScreenOptions> = {}) =>
     navigator.push({ screen: Screens[screen], passProps, ...extra });
-
-  const loadSimilar = useCallback(() => {
-    const state = similar.current;
-    if (state.loading) return;
-    if (state.total !== undefined && state.total !== 0 && state.loaded >= state.total) return;
-    state.loading = true;
-    api.getSimilarPosts(
-      { postId, authCode, pageNo: state.page },
-      (reply?: ApiReply | null) => {
-        state.loading = false;
-        if (!alive.current || !isRecord(reply) || reply.status?.success !== true) return;
-        const data = isRecord(reply.data) ? reply.data : {};
-        const posts = Array.isArray(data.posts) ? (data.posts.filter(isRecord) as Post[]) : [];
-        state.page += 1;
-        state.total = typeof data.totalCount === 'number' ? data.totalCount : 0;
-        state.loaded += posts.length;
-        // A page that overlaps the last one adds only the posts not yet shown.
-        if (posts.length) setSimilarPosts((list) => appendNewPosts(list, posts));
-      },
-      () => {
-        state.loading = false;
-      },
-    );
-  }, [api, authCode, postId]);
 
   useEffect(() => {
     alive.current = true;
@@ -100,7 +81,7 @@ export function ReviewDetailScreen({
       },
       () => undefined,
     );
-    loadSimilar();
+    similarPager.loadFirst();
     return () => {
       alive.current = false;
     };
@@ -126,7 +107,7 @@ export function ReviewDetailScreen({
     },
   );
   useBusListener(bus, EventNames.subscribeUserNotification, (news?: SubscriptionNews) =>
-    setSimilarPosts((list) => withFollowed(list, news)),
+    similarPager.update((list) => withFollowed(list, news)),
   );
 
   if (!rowData) return null;
@@ -216,7 +197,7 @@ export function ReviewDetailScreen({
         selfId={userId}
         avatarUri={api.getUserProfileImageURI(authCode, post.userId)}
         zoomed={isZoomImage}
-        similarPosts={similarPosts}
+        similarPosts={similar.items}
         onBack={() => navigator.pop()}
         onMore={() => setSheetOpen(true)}
         onOpenProfile={openProfile}
@@ -237,7 +218,7 @@ export function ReviewDetailScreen({
             passProps: { searchText: tag.name, isModal: true, currTab: 'Posts', authCode },
           })
         }
-        onSimilarEndReached={loadSimilar}
+        onSimilarEndReached={() => similarPager.nextPage()}
         onSimilarPress={(similarPost: Post) => {
           push('reviewDetailScreen', {
             profileName: similarPost.userName,

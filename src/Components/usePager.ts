@@ -1,0 +1,31 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import {
+  firstPageState,
+  Pager,
+  type PageRequest,
+  type PageState,
+  type PagerOptions,
+} from '../services/pager';
+
+/**
+ * A paged list of the calling screen: its state to draw, and the pager to load, refresh and patch it. The
+ * latest `request` is the one used. When the screen closes, replies still to come are dropped.
+ */
+export function usePager<T>(
+  request: PageRequest<T>,
+  options?: PagerOptions<T>,
+): [state: PageState<T>, pager: Pager<T>] {
+  const latest = useRef(request);
+  useLayoutEffect(() => {
+    latest.current = request;
+  });
+  const [state, setState] = useState<PageState<T>>(firstPageState);
+  const [pager] = useState(
+    () => new Pager<T>((pageNo, answer) => latest.current(pageNo, answer), setState, options),
+  );
+  useLayoutEffect(() => {
+    pager.open();
+    return () => pager.close();
+  }, [pager]);
+  return [state, pager];
+}
