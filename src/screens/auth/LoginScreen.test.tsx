@@ -4,6 +4,7 @@ import { renderScreen } from '../../testing/renderWithServices';
 import { Screens } from '../../services/Screens';
 import type { ApiReply } from '../../services/types';
 import { start } from '../app/start';
+import { MAX_TOKEN_LENGTH } from './completeSignIn';
 import { LoginScreen } from './LoginScreen';
 import { ValidationMessages } from './ValidationMessages';
 
@@ -122,11 +123,23 @@ describe('LoginScreen replies', () => {
       reply: { status: { success: true }, userId: 7 },
       title: 'Oops! something went wrong.',
     },
+    ...[
+      ['a 1 MB token', 'a'.repeat(1024 * 1024)],
+      ['a token just over the limit', 'a'.repeat(MAX_TOKEN_LENGTH + 1)],
+      ['a token with a line break', 'abc\r\nX-Other: 1'],
+      ['a token with a blank', 'abc def'],
+      ['a token in non-Latin text', 'tökén'],
+    ].map(([what, authToken]) => ({
+      case: `success with ${what}`,
+      reply: { status: { success: true }, authToken, userId: 7 },
+      title: 'Oops! something went wrong.',
+    })),
   ])('$case shows the alert "$title", keeps the form and stores nothing', async ({ reply, title }) => {
     const login = signIn((ok) => ok(reply));
     await flush();
     expect(login.alert.titles()).toEqual([title]);
-    expect(login.store.value('authData')).toBeNull();
+    // Not even a write: a login kept from before stays as it was.
+    expect(login.store.calls.filter((call) => call.op === 'setItem')).toEqual([]);
     expect(start).not.toHaveBeenCalled();
     expect((screen.getByPlaceholderText('Password') as HTMLInputElement).value).toBe('demo1234');
     expect(screen.getByRole('button', { name: 'Log In' })).toBeTruthy();

@@ -24,14 +24,24 @@ function isPresentId(value: unknown): value is Id {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 }
 
+/** Far above any real session token, far below what makes every request's query or header fail. */
+export const MAX_TOKEN_LENGTH = 4096;
+// Visible ASCII only: a header cannot carry control characters or non-Latin text, and blanks would be
+// mangled on their way through a query.
+const SENDABLE_TOKEN = /^[\x21-\x7e]+$/;
+
+function isSendableToken(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= MAX_TOKEN_LENGTH && SENDABLE_TOKEN.test(value);
+}
+
 /**
- * The session in a sign-in reply, or null when the reply lacks the token or the member id. Storing such a
- * reply would overwrite any stored login with a broken one and bounce the member to the sign-up root with no
- * word of what went wrong, so callers report it as a server fault instead.
+ * The session in a sign-in reply, or null when the reply lacks the member id or a token that requests can
+ * carry. Storing such a reply would overwrite any stored login with a broken one and bounce the member to the
+ * sign-up root with no word of what went wrong, so callers report it as a server fault instead.
  */
 export function sessionFromReply(reply: { authToken?: unknown; userId?: unknown }): AuthData | null {
   const { authToken, userId } = reply;
-  if (typeof authToken !== 'string' || authToken === '' || !isPresentId(userId)) return null;
+  if (!isSendableToken(authToken) || !isPresentId(userId)) return null;
   return { authToken, userId };
 }
 
