@@ -116,6 +116,6 @@ describe('browser store: authData', () => {
     const store = build();
     expect(await set(store, 'authData', LOGIN)).toBeInstanceOf(Error);
     expect(window.localStorage.getItem(`${STORE_PREFIX}authData`)).toBeNull();
-    expect(await set(store, 'userData', '{}')).toBeNull();
+    expect(await set(store, 'onboardingShown', 'true')).toBeNull();
   });
 });

@@ -15,6 +15,12 @@ interface Envelope {
 export interface BrowserStoreOptions {
   /** Keys whose values are kept encrypted (those that hold a credential); the app names them. */
   protectedKeys: readonly string[];
+  /**
+   * Protected keys that an older version kept in the clear. Such a value is read once more and sealed in its
+   * place (or dropped, where sealing is not possible), so it stays in the clear no longer. A key that holds
+   * the session should not be listed: a session is only believed in its sealed form.
+   */
+  onceClearKeys?: readonly string[];
   /** Where texts live; asked for on each call, since merely touching localStorage can throw. */
   storage?: () => Storage;
   indexedDB?: IDBFactory;
@@ -59,6 +65,7 @@ function parseEnvelope(text: string): Envelope | null {
  */
 export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore {
   const protectedKeys: ReadonlySet<string> = new Set(options.protectedKeys);
+  const onceClearKeys: ReadonlySet<string> = new Set(options.onceClearKeys);
   const storage = options.storage ?? (() => window.localStorage);
   const cryptoApi = options.crypto ?? (typeof crypto === 'undefined' ? undefined : crypto);
   const subtle = cryptoApi?.subtle;
@@ -127,12 +134,22 @@ export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore 
     }
   }
 
+  async function takeClear(key: string, clear: string): Promise<string> {
+    try {
+      storage().setItem(STORE_PREFIX + key, await seal(key, clear));
+    } catch {
+      storage().removeItem(STORE_PREFIX + key);
+    }
+    return clear;
+  }
+
   return {
     getItem(key, callback) {
       run(
         async () => {
           const stored = storage().getItem(STORE_PREFIX + key);
           if (stored == null || !protectedKeys.has(key)) return stored;
+          if (onceClearKeys.has(key) && !parseEnvelope(stored)) return takeClear(key, stored);
           return open(key, stored);
         },
         (error, value) => callback?.(error, error ? null : (value ?? null)),

@@ -1,6 +1,6 @@
 /**
  * The phone's key-value store of texts, callback style. Answers always come on a later tick.
- * The value of `authData` is kept encrypted at rest by the browser implementation.
+ * The browser implementation keeps the values of the keys it is told to protect encrypted at rest.
  */
 export type StoreError = Error;
 
