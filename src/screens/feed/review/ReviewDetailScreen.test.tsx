@@ -185,6 +185,21 @@ describe('ReviewDetailScreen', () => {
     expect(screen.queryByTestId('deleting')).toBeNull();
   });
 
+  it('tells the feed of a deletion answered after the member has left the page, and does nothing else', () => {
+    const page = renderDetail(full({ userId: 7 }));
+    const heard = vi.fn();
+    page.bus.on(EventNames.postDeletedNotification, heard);
+    fireEvent.click(screen.getByTestId('navbar-right-icon-0'));
+    fireEvent.click(screen.getByText('Delete Review'));
+    page.advance(300);
+    act(() => page.alert.press('Yes'));
+    page.unmount();
+    act(() => (page.api.deletePost.mock.calls[0][1] as Answer)({ status: { success: true } }));
+    expect(heard).toHaveBeenCalledWith(false);
+    expect(page.navigator.calls.map((c) => c.method)).not.toContain('pop');
+    expect(page.alert.open()).toHaveLength(0);
+  });
+
   it('opens the tag search as a modal and the author with the full screen', () => {
     const page = renderDetail(full());
     fireEvent.click(screen.getByText('sturdy'));

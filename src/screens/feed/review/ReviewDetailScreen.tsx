@@ -151,12 +151,14 @@ export function ReviewDetailScreen({
             api.deletePost(
               { authCode, postId: post.id },
               (reply?: ApiReply | null) => {
+                const deleted = isRecord(reply) && reply.status?.success === true;
+                // The feed must hear of it even when the member has left this page before the answer.
+                if (deleted) bus.trigger(EventNames.postDeletedNotification, false);
                 if (!alive.current) return;
                 setAnimating(false);
                 if (!isRecord(reply)) {
                   alert.alert(Messages.serverError, '');
-                } else if (reply.status?.success === true) {
-                  bus.trigger(EventNames.postDeletedNotification, false);
+                } else if (deleted) {
                   navigator.pop();
                 } else {
                   alert.alert(reply.status?.message ?? '', '');
