@@ -100,4 +100,36 @@ describe('signing up and signing in', () => {
     await expectTabsOnSearch(app);
     await app.screenshot('auth-signed-in-search-android');
   });
+
+  it('keeps the OK of an alert with a very long server message on screen, and the form answers after it', async () => {
+    app = await openApp({ profile: 'ios', storage: { onboardingShown: 'true' } });
+    const { page, server } = app;
+    const long = `${'Your request could not be completed right now. '.repeat(45)}END`;
+    server.control.fail('v1/user/signIn', 'refused', { message: long, times: 1 });
+    await app.waitForScreen(SCREEN.signup);
+    await screenOf(page, SCREEN.signup).getByRole('button', { name: 'Log In', exact: true }).click();
+    const login = screenOf(page, SCREEN.login);
+    await login.waitFor({ state: 'visible' });
+    await login.getByPlaceholder('Mobile Number').fill('9876543210');
+    await login.getByPlaceholder('Password').fill('demo1234');
+    await login.getByRole('button', { name: 'Log In', exact: true }).click();
+
+    const ok = page.getByRole('button', { name: 'OK' });
+    await ok.waitFor({ state: 'visible' });
+    const box = await ok.boundingBox();
+    const viewport = page.viewportSize()!;
+    expect(box).not.toBeNull();
+    expect(box!.y).toBeGreaterThanOrEqual(0);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height);
+    // The end of the message is reached by scrolling the alert's texts.
+    const end = page.getByText(/END$/);
+    await end.scrollIntoViewIfNeeded();
+    expect(await end.isVisible()).toBe(true);
+    await app.screenshot('alert-long-message');
+    await ok.click();
+    await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
+
+    await login.getByRole('button', { name: 'Log In', exact: true }).click();
+    await expectTabsOnSearch(app);
+  });
 });

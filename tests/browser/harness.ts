@@ -22,7 +22,7 @@ export const SCREENSHOT_DIR = join(ROOT, 'artifacts', 'screenshots');
 
 /** The store's own prefix and protected keys (src/platform/store/BrowserStore.ts); seeding writes the same form. */
 const STORE_PREFIX = 'quorvel:';
-const PROTECTED_KEYS = ['authData'];
+const PROTECTED_KEYS = ['authData', 'userData'];
 
 export const CHROMIUM_FLAGS = [
   '--headless',

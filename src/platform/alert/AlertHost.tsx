@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Alerts } from './Alerts';
 import type { AlertQueue, ShownAlert } from './AlertQueue';
 
@@ -27,9 +27,12 @@ export function AlertHost({ queue = Alerts }: { queue?: AlertQueue }) {
         onPress={() => queue.cancel(current.id)}
       />
       <View style={styles.card}>
-        {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-        <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
+        {/* Texts come from the server and can be any length: they scroll, the buttons below them stay. */}
+        <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent} testID="alert-texts">
+          {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        </ScrollView>
+        <View style={[styles.buttons, stacked && styles.buttonsStacked]} testID="alert-buttons">
           {current.buttons.map((button, index) => (
             <Pressable
               key={`${index}:${button.text}`}
@@ -65,19 +68,23 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingVertical: 24,
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
   card: {
     width: 270,
     maxWidth: '90%',
+    maxHeight: '100%',
     borderRadius: 12,
     backgroundColor: '#ffffff',
-    paddingTop: 18,
     overflow: 'hidden',
   },
+  texts: { flexGrow: 0, flexShrink: 1 },
+  textsContent: { paddingTop: 18 },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000', paddingHorizontal: 16 },
   message: { fontSize: 13, textAlign: 'center', color: '#000000', paddingHorizontal: 16, marginTop: 4 },
   buttons: {
+    flexShrink: 0,
     flexDirection: 'row',
     marginTop: 18,
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AlertHost } from './AlertHost';
 import { createAlertQueue } from './AlertQueue';
 
@@ -60,4 +60,20 @@ describe('AlertHost', () => {
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
+
+  it('puts a long title and message in a scrolling area and the buttons outside it', () => {
+    const queue = createAlertQueue();
+    render(<AlertHost queue={queue} />);
+    const long = 'word '.repeat(400);
+    act(() => queue.alert(long, long, [{ text: 'No' }, { text: 'Yes' }]));
+    const texts = screen.getByTestId('alert-texts');
+    const buttons = screen.getByTestId('alert-buttons');
+    expect(texts.textContent).toBe(long + long);
+    expect(getComputedStyle(texts).overflowY).toMatch(/auto|scroll/);
+    expect(texts.contains(buttons)).toBe(false);
+    expect(within(buttons).getAllByRole('button').map((b) => b.textContent)).toEqual(['No', 'Yes']);
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
 });
+
