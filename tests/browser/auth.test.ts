@@ -133,3 +133,18 @@ describe('signing up and signing in', () => {
     await expectTabsOnSearch(app);
   });
 });
+
+describe('the back key on the sign-up screen (android)', () => {
+  it('goes back to a freshly dealt deck, which opens the sign-up screen again', async () => {
+    app = await openApp({ profile: 'android' });
+    const { page } = app;
+    await swipeOnboardingAway(app);
+    await page.evaluate(() => window.history.back());
+    await app.waitForScreen(SCREEN.onboarding);
+    await page.locator('[data-testid="onboardingDeck-card-0"]').waitFor();
+    expect(await app.shownScreens()).not.toContain(SCREEN.signup);
+    await app.screenshot('auth-onboarding-dealt-again-android');
+    await swipeOnboardingAway(app);
+    expect(await app.shownScreens()).toContain(SCREEN.signup);
+  });
+});

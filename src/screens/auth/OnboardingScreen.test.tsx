@@ -64,4 +64,24 @@ describe('OnboardingScreen', () => {
     expect(deck.store.value('onboardingShown')).toBe('true');
     expect(deck.pushes()).toHaveLength(1);
   });
+
+  it('deals the cards again when the member comes back from the sign-up screen, and opens it again', async () => {
+    const deck = openDeck(1500);
+    const appear = () => act(() => deck.navigator.emit({ type: 'ScreenChangedEvent', id: 'didAppear' }));
+    appear();
+    swipe(0, 300);
+    swipe(1, 300);
+    deck.advance(1000);
+    expect(deck.pushes()).toHaveLength(1);
+
+    appear();
+    expect(screen.getByTestId('onboardingDeck-card-0')).toBeTruthy();
+    // The first deal's write ends late: it opens nothing over the new deal.
+    deck.advance(500);
+    expect(deck.pushes()).toHaveLength(1);
+    swipe(0, 300);
+    swipe(1, 300);
+    deck.advance(1500);
+    expect(deck.pushes()).toHaveLength(2);
+  });
 });
