@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, type AppSession } from './harness';
+import { openApp, storedLogin, type AppSession } from './harness';
 
 const SCREEN = {
   signup: 'quorvel.SignupScreen',
@@ -160,4 +160,41 @@ describe('the home feed', () => {
     expect(most).toBeGreaterThan(0);
     expect(most).toBeLessThan(40);
   }, 120_000);
+});
+
+describe('the back key on the android profile', () => {
+  it('closes the home tips, the photo zoom and the action sheet before it leaves the review page', async () => {
+    app = await openApp({ profile: 'android', storage: (server) => storedLogin(server) });
+    const { page } = app;
+    const back = () => page.evaluate(() => window.history.back());
+    const shows = (id: string) => byTestId(page, id).isVisible();
+
+    await app.waitForScreen(SCREEN.search);
+    await page.getByText('Home', { exact: true }).click();
+    await app.waitForScreen(SCREEN.home);
+    await byTestId(page, 'home-tips').waitFor();
+    await back();
+    await expect.poll(() => shows('home-tips')).toBe(false);
+    expect(await app.shownScreens()).toContain(SCREEN.home);
+
+    const home = byTestId(page, SCREEN.home);
+    await byTestId(home, 'post-picture').first().click();
+    await app.waitForScreen(SCREEN.review);
+    const review = byTestId(page, SCREEN.review);
+    await byTestId(review, 'media-square').click();
+    await byTestId(page, 'zoom-view').waitFor();
+    await back();
+    await expect.poll(() => shows('zoom-view')).toBe(false);
+    expect(await app.shownScreens()).toContain(SCREEN.review);
+
+    await byTestId(review, 'navbar-right-icon-0').click();
+    await byTestId(page, 'action-sheet').waitFor();
+    await back();
+    await expect.poll(() => shows('action-sheet')).toBe(false);
+    expect(await app.shownScreens()).toContain(SCREEN.review);
+
+    await back();
+    await expect.poll(() => app!.shownScreens()).not.toContain(SCREEN.review);
+    expect(await app.shownScreens()).toContain(SCREEN.home);
+  });
 });

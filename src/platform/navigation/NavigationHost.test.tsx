@@ -7,6 +7,8 @@ import { BUILD_PLATFORM_PROFILE, setPlatformProfileForTests } from '../os';
 import { FakeClock } from '../../testing/FakeClock';
 import { NavigationController } from './NavigationController';
 import { NavigationHost } from './NavigationHost';
+import { OverlayModal } from '../ui/OverlayModal';
+import { presentActionSheet } from '../ui/actionSheet';
 import type { NavigatedProps, NavigatorEvent } from './types';
 
 /** A tiny screen: shows its name, counts its mounts, logs its events, and opens what a test asks. */
@@ -38,6 +40,27 @@ function Probe({ navigator, name }: NavigatedProps<{ name: string }>) {
         aria-label={`open from ${name}`}
         onPress={() => navigator.push({ screen: 'probe', passProps: { name: `${name}+` } })}
       />
+    </>
+  );
+}
+
+/** A screen with an overlay of its own, from which a test may ask an action sheet on top. */
+function Overlaid({ navigator, name }: NavigatedProps<{ name: string }>) {
+  const [open, setOpen] = useState(false);
+  const button = (label: string, onPress: () => void) => (
+    <Pressable role="button" aria-label={`${label} in ${name}`} onPress={onPress} />
+  );
+  return (
+    <>
+      <Text>{`screen ${name}`}</Text>
+      {button('open next', () => navigator.push({ screen: 'overlaid', passProps: { name: `${name}+` } }))}
+      {button('open overlay', () => setOpen(true))}
+      <OverlayModal transparent visible={open} onRequestClose={() => setOpen(false)}>
+        <Text>{`overlay of ${name}`}</Text>
+        {button('ask', () =>
+          presentActionSheet({ look: 'dialog', title: 'Pick', items: ['One'], answer: () => undefined }),
+        )}
+      </OverlayModal>
     </>
   );
 }
@@ -75,6 +98,7 @@ beforeEach(() => {
   clock = new FakeClock();
   nav = new NavigationController({ clock, hosted: true, warn: () => undefined });
   nav.registerComponent('probe', Probe);
+  nav.registerComponent('overlaid', Overlaid);
   alerts = createAlertQueue();
   mounted.clear();
   log.length = 0;
@@ -206,6 +230,35 @@ describe('the back key in the browser', () => {
     pressEscape();
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(screen.getByText('screen root+')).toBeTruthy();
+  });
+
+  it.each([
+    ['Escape', pressEscape],
+    ['the browser Back', pressBrowserBack],
+  ])('on android, %s closes the topmost thing first: alert, sheet, overlay, then the screen', (_n, press) => {
+    setPlatformProfileForTests('android');
+    mount();
+    act(() => nav.startSingleScreenApp({ screen: { screen: 'overlaid', passProps: { name: 'first' } } }));
+    fireEvent.click(screen.getByRole('button', { name: 'open next in first' }));
+    fireEvent.click(screen.getByRole('button', { name: 'open overlay in first+' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ask in first+' }));
+    act(() => alerts.alert('Note', '', undefined, { cancelable: true }));
+    const open = () => ({
+      alert: screen.queryByRole('alertdialog') !== null,
+      sheet: screen.queryByTestId('action-sheet') !== null,
+      overlay: screen.queryByText('overlay of first+') !== null,
+      screen: screen.queryByText('screen first+') !== null,
+    });
+    expect(open()).toEqual({ alert: true, sheet: true, overlay: true, screen: true });
+    press();
+    expect(open()).toEqual({ alert: false, sheet: true, overlay: true, screen: true });
+    press();
+    expect(open()).toEqual({ alert: false, sheet: false, overlay: true, screen: true });
+    press();
+    expect(open()).toEqual({ alert: false, sheet: false, overlay: false, screen: true });
+    press();
+    expect(open()).toEqual({ alert: false, sheet: false, overlay: false, screen: false });
+    expect(screen.getByText('screen first')).toBeTruthy();
   });
 
   it('on ios the keys do nothing', () => {

@@ -5,6 +5,7 @@ import { ActionSheetHost } from '../ui/actionSheet';
 import { Alerts } from '../alert/Alerts';
 import type { AlertQueue } from '../alert/AlertQueue';
 import { PlatformOS } from '../os';
+import { BackHandlers, type BackHandlerStack } from './backHandlers';
 import { Navigation } from './Navigation';
 import type { NavigationController, ScreenEntry, ScreenStack } from './NavigationController';
 import type { NavButton, TabsStyle } from './types';
@@ -13,6 +14,8 @@ import type { NavButton, TabsStyle } from './types';
 export interface NavigationHostProps {
   controller?: NavigationController;
   alerts?: AlertQueue;
+  /** What the back key closes before it reaches the navigator. */
+  backHandlers?: BackHandlerStack;
 }
 
 /** react-native's types lack the web-only `dataSet`; react-native-web turns it into data-* attributes. */
@@ -20,40 +23,62 @@ function dataSet(values: Record<string, string>): ViewProps {
   return { dataSet: values } as ViewProps;
 }
 
-/** On the android profile the browser's Back and the Escape key act as the phone's back key. */
-function useBackKey(controller: NavigationController, alerts: AlertQueue): void {
+const isBackKey = (event: KeyboardEvent) =>
+  event.key === 'Escape' && !event.repeat && !event.defaultPrevented;
+
+/**
+ * On the android profile the browser's Back and the Escape key act as the phone's back key. What lies over the
+ * screens takes it first (an alert, then the topmost overlay), and only then the navigator.
+ */
+function useBackKey(controller: NavigationController, alerts: AlertQueue, overlays: BackHandlerStack): void {
   useEffect(() => {
     if (PlatformOS.OS !== 'android' || typeof window === 'undefined') return;
-    const onBack = () => {
-      // An alert sits over everything, so it takes the key first (and only a cancelable one goes).
+    const closeTopmost = (): boolean => {
+      // An alert sits over everything, so it takes the key (and only a cancelable one goes).
       const shown = alerts.current();
-      if (shown) alerts.cancel(shown.id);
-      else controller.backPress();
+      if (shown) {
+        alerts.cancel(shown.id);
+        return true;
+      }
+      return overlays.handleBack();
     };
     // One spare history entry, put back after every Back, so the page itself is never left.
     const guard = { quorvelBackGuard: true };
     window.history.pushState(guard, '');
     const onPopState = () => {
       window.history.pushState(guard, '');
-      onBack();
+      if (!closeTopmost()) controller.backPress();
     };
-    // A react-native Modal that is open stops Escape at the document, so it closes first.
+    // Heard before a react-native Modal's own Escape handler at the document, which then leaves the key alone.
+    const onKeyDownFirst = (event: KeyboardEvent) => {
+      if (isBackKey(event) && closeTopmost()) {
+        event.preventDefault();
+        event.stopPropagation();
+      }
+    };
+    // A Modal that took no back handler still stops Escape at the document, so it closes before any screen.
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && !event.repeat && !event.defaultPrevented) onBack();
+      if (isBackKey(event)) controller.backPress();
     };
     window.addEventListener('popstate', onPopState);
+    window.addEventListener('keydown', onKeyDownFirst, true);
     window.addEventListener('keydown', onKeyDown);
     return () => {
       window.removeEventListener('popstate', onPopState);
+      window.removeEventListener('keydown', onKeyDownFirst, true);
       window.removeEventListener('keydown', onKeyDown);
     };
-  }, [controller, alerts]);
+  }, [controller, alerts, overlays]);
 }
 
 /** Mounts the root, its modals, the light box, the banner and the alerts, and keeps them drawn. */
-export function NavigationHost({ controller = Navigation, alerts = Alerts }: NavigationHostProps) {
+export function NavigationHost({
+  controller = Navigation,
+  alerts = Alerts,
+  backHandlers = BackHandlers,
+}: NavigationHostProps) {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
-  useBackKey(controller, alerts);
+  useBackKey(controller, alerts, backHandlers);
   const state = controller.getState();
   const root = state.root;
   const covered = state.modals.length > 0;

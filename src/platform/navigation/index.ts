@@ -9,3 +9,4 @@ export type {
   ScreenStack,
   TabState,
 } from './NavigationController';
+export { BackHandlers, BackHandlerStack, type BackHandler } from './backHandlers';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { OverlayModal } from './OverlayModal';
 
 /**
  * One question to the member. `sheet` is the system action sheet of iOS (options, then a separate cancel
@@ -70,7 +71,7 @@ function Sheet({ request, close }: ViewProps) {
     .map((text, index) => ({ text, index }))
     .filter(({ index }) => index !== cancel);
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={() => close(cancel ?? null)}>
+    <OverlayModal transparent visible animationType="slide" onRequestClose={() => close(cancel ?? null)}>
       <Pressable style={styles.backdrop} onPress={() => close(cancel ?? null)} testID="action-sheet-backdrop">
         <Pressable style={styles.sheetColumn} testID="action-sheet" onPress={() => {}}>
           <View style={styles.sheetGroup}>
@@ -97,13 +98,13 @@ function Sheet({ request, close }: ViewProps) {
           ) : null}
         </Pressable>
       </Pressable>
-    </Modal>
+    </OverlayModal>
   );
 }
 
 function Dialog({ request, close }: ViewProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => close(null)}>
+    <OverlayModal transparent visible animationType="fade" onRequestClose={() => close(null)}>
       <Pressable
         style={[styles.backdrop, styles.centred]}
         onPress={() => close(null)}
@@ -125,7 +126,7 @@ function Dialog({ request, close }: ViewProps) {
           </ScrollView>
         </Pressable>
       </Pressable>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { AppState, Image, Modal, StyleSheet, View, type AppStateStatus, type FlatList } from 'react-native';
+import { AppState, Image, StyleSheet, View, type AppStateStatus, type FlatList } from 'react-native';
 import type { NavigatedProps, NavigatorEvent, ScreenOptions } from '../../platform/navigation/types';
 import { PlatformOS } from '../../platform/os';
+import { OverlayModal } from '../../platform/ui/OverlayModal';
 import { Screens, type ScreenKey } from '../../services/Screens';
 import { EventNames, Messages } from '../../services/Constants';
 import { messageOrServerError } from '../../services/serverError';
@@ -339,9 +340,14 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
           onRefChange={onRefChange}
         />
       )}
-      <Modal transparent visible={showTips} onRequestClose={() => setShowTips(false)} animationType="none">
+      <OverlayModal
+        transparent
+        visible={showTips}
+        onRequestClose={() => setShowTips(false)}
+        animationType="none"
+      >
         <HomeTipsOverlay onCloseModal={() => setShowTips(false)} />
-      </Modal>
+      </OverlayModal>
     </View>
   );
 }

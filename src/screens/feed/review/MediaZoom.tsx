@@ -1,4 +1,5 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { OverlayModal } from '../../../platform/ui/OverlayModal';
 import type { Post } from '../../../services/types';
 import { Utils } from '../../../services/Utils';
 import { Metrics } from '../../../platform/ui/metrics';
@@ -17,7 +18,7 @@ export interface MediaZoomProps {
 /** The post's picture or video over the whole page, with a close button. */
 export function MediaZoom({ post, visible, onClose }: MediaZoomProps) {
   return (
-    <Modal transparent visible={visible} onRequestClose={onClose}>
+    <OverlayModal transparent visible={visible} onRequestClose={onClose}>
       <View style={styles.zoom} testID="zoom-view">
         {Utils.isImage(post) ? (
           <Image
@@ -32,7 +33,7 @@ export function MediaZoom({ post, visible, onClose }: MediaZoomProps) {
           <Image source={FeedImages.dismiss} style={styles.dismissIcon} />
         </Pressable>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { OverlayModal } from '../../../platform/ui/OverlayModal';
 import { ActionSheetOption } from '../../../Components/ActionSheetOption';
 import { IconNames } from '../../../Components/Icon';
 import { Metrics } from '../../../platform/ui/metrics';
@@ -25,7 +26,12 @@ export interface ReviewActionSheetProps {
 /** The review page's sheet: edit or delete the own review, review the same product or report another's. */
 export function ReviewActionSheet({ visible, isOwn, onChoice }: ReviewActionSheetProps) {
   return (
-    <Modal transparent visible={visible} onRequestClose={() => onChoice(SHEET_CANCEL)} animationType="slide">
+    <OverlayModal
+      transparent
+      visible={visible}
+      onRequestClose={() => onChoice(SHEET_CANCEL)}
+      animationType="slide"
+    >
       <View style={styles.sheetBackdrop}>
         <View style={styles.sheet} testID="action-sheet">
           {(isOwn ? OWN_POST_CHOICES : OTHER_POST_CHOICES).map((choice, index) => (
@@ -38,7 +44,7 @@ export function ReviewActionSheet({ visible, isOwn, onChoice }: ReviewActionShee
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 
