@@ -3,10 +3,19 @@ import { act, render } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { useBusListener, useScreenTimers } from './screenLifecycle';
 import { createEventBus, type EventBusApi, type EventHandler } from '../services/EventBus';
+import type { AppEvents } from '../services/busEvents';
 import { EventNames } from '../services/Constants';
 import { FakeClock } from '../testing/FakeClock';
 
-function Listener({ bus, name, onEvent }: { bus: EventBusApi; name: string; onEvent: EventHandler }) {
+function Listener<N extends keyof AppEvents>({
+  bus,
+  name,
+  onEvent,
+}: {
+  bus: EventBusApi;
+  name: N;
+  onEvent: EventHandler<AppEvents[N]>;
+}) {
   useBusListener(bus, name, onEvent);
   return null;
 }

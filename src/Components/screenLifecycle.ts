@@ -1,13 +1,17 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { Clock, TimerHandle } from '../platform/clock';
-import type { EventBusApi, EventHandler } from '../services/EventBus';
+import type { EventBusApi, EventHandler, EventKey } from '../services/EventBus';
 
 /**
  * Listens to one bus event for as long as the calling screen is open. The listener is added as soon as the
  * screen is in the tree and removed when it closes; a screen that closes in the middle of a trigger round
  * hears nothing more. The latest `handler` is always the one called, so it may read fresh state.
  */
-export function useBusListener(bus: EventBusApi, name: string, handler: EventHandler): void {
+export function useBusListener<E extends object, N extends EventKey<E>>(
+  bus: EventBusApi<E>,
+  name: N,
+  handler: EventHandler<E[N]>,
+): void {
   const latest = useRef(handler);
   useLayoutEffect(() => {
     latest.current = handler;
@@ -16,9 +20,9 @@ export function useBusListener(bus: EventBusApi, name: string, handler: EventHan
   useLayoutEffect(() => {
     let open = true;
     // Forwards exactly what the bus passed, so an event without payload still reaches the handler with none.
-    const listener: EventHandler = (...args: unknown[]) => {
+    const listener = ((...args: unknown[]) => {
       if (open) (latest.current as (...a: unknown[]) => void)(...args);
-    };
+    }) as EventHandler<E[N]>;
     bus.on(name, listener);
     return () => {
       open = false;

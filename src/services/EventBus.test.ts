@@ -40,9 +40,24 @@ describe('EventBus', () => {
     bus.trigger('postCreatedNotification', {});
     expect(calls).toEqual(['first', 'second']);
     bus.off('postCreatedNotification', () => {});
-    bus.off('neverUsed', late);
+    bus.off('switchTabNotification', late);
     calls.length = 0;
     bus.trigger('postCreatedNotification', {});
     expect(calls).toEqual(['first', 'late']);
+  });
+
+  it('takes for each name only its own payload (checked by the type checker)', () => {
+    const bus = createEventBus();
+    const heard = vi.fn();
+    bus.on('commentUpdatedNotification', heard);
+    // @ts-expect-error the comment count is a number
+    bus.trigger('commentUpdatedNotification', { postId: 1, commentCount: '2' });
+    // @ts-expect-error the event carries nothing
+    bus.trigger('scrollToTopFeedNotification', 1);
+    // @ts-expect-error a deletion says only whether the feed deleted the post itself
+    bus.trigger('postDeletedNotification');
+    // @ts-expect-error a listener of the subscription reads the change record, not a post
+    bus.on('subscribeUserNotification', (post: { userId: number; isFollowed: boolean }) => heard(post));
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,39 +1,47 @@
+import type { AppEvents } from './busEvents';
+
+/** The listener of an event with payload `P`; an event without payload (`void`) hands it nothing. */
+export type EventHandler<P = unknown> = [P] extends [void] ? () => void : (payload: P) => void;
+
+/** What `trigger` takes after the name: the payload, or nothing for an event without one. */
+export type EventPayloadArgs<P> = [P] extends [void] ? [] : [payload: P];
+
+/** Names of a payload map `E` (one entry per event name). */
+export type EventKey<E> = keyof E & string;
+
 /**
  * The app-wide publish and subscribe object. Listeners run at once, in the order they were added,
- * before `trigger` returns; an event nobody listens to is lost.
+ * before `trigger` returns; an event nobody listens to is lost. Every event name has one payload type
+ * (`AppEvents`), checked where the event is triggered and where it is heard.
  */
-// Payloads differ per event; each listener knows the shape of the event it listens to.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type EventHandler = (payload?: any) => void;
-
-export interface EventBusApi {
-  on(name: string, handler: EventHandler): void;
-  off(name: string, handler: EventHandler): void;
-  trigger(name: string, payload?: unknown): void;
-  listenerCount(name: string): number;
+export interface EventBusApi<E extends object = AppEvents> {
+  on<N extends EventKey<E>>(name: N, handler: EventHandler<E[N]>): void;
+  off<N extends EventKey<E>>(name: N, handler: EventHandler<E[N]>): void;
+  trigger<N extends EventKey<E>>(name: N, ...payload: EventPayloadArgs<E[N]>): void;
+  listenerCount(name: EventKey<E>): number;
 }
 
-export function createEventBus(): EventBusApi {
-  const listeners = new Map<string, EventHandler[]>();
+type AnyListener = (...payload: unknown[]) => void;
+
+export function createEventBus<E extends object = AppEvents>(): EventBusApi<E> {
+  const listeners = new Map<string, AnyListener[]>();
   return {
     on(name, handler) {
-      listeners.set(name, [...(listeners.get(name) ?? []), handler]);
+      listeners.set(name, [...(listeners.get(name) ?? []), handler as AnyListener]);
     },
     off(name, handler) {
       const list = listeners.get(name);
       if (!list) return;
-      const index = list.indexOf(handler);
+      const index = list.indexOf(handler as AnyListener);
       if (index < 0) return;
       const rest = [...list.slice(0, index), ...list.slice(index + 1)];
       if (rest.length) listeners.set(name, rest);
       else listeners.delete(name);
     },
-    trigger(name, payload) {
+    trigger(name, ...payload) {
       // A copy, so a listener that removes itself (or adds another) does not disturb this round.
-      for (const handler of [...(listeners.get(name) ?? [])]) {
-        if (arguments.length > 1) handler(payload);
-        else handler();
-      }
+      // The payload goes on exactly as given: an event without one reaches its listeners with none.
+      for (const handler of [...(listeners.get(name) ?? [])]) handler(...payload);
     },
     listenerCount(name) {
       return listeners.get(name)?.length ?? 0;

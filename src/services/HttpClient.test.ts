@@ -37,7 +37,7 @@ beforeEach(() => {
     },
     alerts: { alert: (title) => shown.push(`alert:${title}`) },
     netInfo: { isConnected: () => connected() },
-    bus: { trigger: (name, payload) => events.push([name, payload]) },
+    bus: { trigger: (name, payload?: unknown) => void events.push([name, payload]) },
   });
 });
 

@@ -4,16 +4,11 @@ import { EventBus } from './EventBus';
 import { EventNames } from './Constants';
 import { runOptimistic, type DoneCallback, type ErrorCallback, type OptimisticRequest } from './optimistic';
 import type { Id } from './types';
+import type { SubscriptionChange } from './busEvents';
 
 export interface SubscribeTarget {
   userId: Id;
   userName?: string;
-}
-
-export interface SubscriptionChange {
-  subscribedId: Id;
-  name?: string;
-  isSubscribed: boolean;
 }
 
 function api(name: 'subscribeUser' | 'unSubscribeUser'): OptimisticRequest {

@@ -9,7 +9,7 @@ import { ItemList } from '../../Components/ItemList';
 import { SubscribeButton } from '../../Components/SubscribeButton';
 import { useAppServices } from '../../Components/AppServices';
 import { useBusListener } from '../../Components/screenLifecycle';
-import { withFollowed, type SubscriptionNews } from './postPatches';
+import { withFollowed } from './postPatches';
 import { isRecord } from '../../services/records';
 
 export interface FeaturedProfilesStripProps {
@@ -52,7 +52,7 @@ function FeaturedProfilesStripView({ authCode, userId, onUserClick }: FeaturedPr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useBusListener(bus, EventNames.subscribeUserNotification, (news?: SubscriptionNews) =>
+  useBusListener(bus, EventNames.subscribeUserNotification, (news) =>
     setPeople((list) => withFollowed(list, news)),
   );
 

@@ -1,4 +1,5 @@
 import type { Id, LikeEntry, LikeSummary, Post } from '../../services/types';
+import type { SubscriptionChange } from '../../services/busEvents';
 import { sameId } from '../../services/records';
 
 export interface Liker {
@@ -49,19 +50,13 @@ export function withoutPost(list: readonly Post[], postId: Id): readonly Post[] 
   return next.length === list.length ? list : next;
 }
 
-/** What `subscribeUserNotification` carries. */
-export interface SubscriptionNews {
-  subscribedId?: Id;
-  isSubscribed?: boolean;
-}
-
 /**
  * Every record by the member that the news names takes its new subscription state; the list is returned
  * unchanged (the same array) when it holds no record by that member.
  */
 export function withFollowed<T extends { userId?: Id; isFollowed?: boolean }>(
   list: readonly T[],
-  news: SubscriptionNews | null | undefined,
+  news: SubscriptionChange | null | undefined,
 ): readonly T[] {
   if (!news || !list.some((item) => sameId(item.userId, news.subscribedId))) return list;
   return list.map((item) =>

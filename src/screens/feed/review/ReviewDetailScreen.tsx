@@ -12,7 +12,7 @@ import { useBusListener, useScreenTimers } from '../../../Components/screenLifec
 import { usePager } from '../../../Components/usePager';
 import { CommonStyles } from '../../../Components/CommonStyles';
 import { quickReviewScreen } from '../quickReview';
-import { withFollowed, type SubscriptionNews } from '../postPatches';
+import { withFollowed } from '../postPatches';
 import { similarPostPages } from '../feedPager';
 import { useReactionEvents } from '../reactionEvents';
 import { firstText, isRecord, sameId } from '../../../services/records';
@@ -106,7 +106,7 @@ export function ReviewDetailScreen({
         onThisPost(payload.postId, (p) => ({ ...p, commentCount: payload.commentCount }));
     },
   );
-  useBusListener(bus, EventNames.subscribeUserNotification, (news?: SubscriptionNews) =>
+  useBusListener(bus, EventNames.subscribeUserNotification, (news) =>
     similarPager.update((list) => withFollowed(list, news)),
   );
 
