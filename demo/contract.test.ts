@@ -874,12 +874,37 @@ describe('writes show on every read', () => {
   });
 
   it('a dislike (report without reasons) and a report are told apart', async () => {
-    const postId = othersPost();
+    // Another post than the contract's own report, which this member may file only once.
+    const postId = server.control.db.postList((p) => p.userId !== demo.id)[1].id;
     await call('POST', 'v1/post/report', withAuth({ postId }));
     expect(server.control.db.posts.get(postId)?.dislikes).toContain(demo.id);
     const reports = server.control.db.reports.length;
     await call('POST', 'v1/post/report', withAuth({ postId, reportReasonId: [2], reportReasonText: '' }));
     expect(server.control.db.reports).toHaveLength(reports + 1);
+  });
+
+  it('a review is reported once per member, and never by its author', async () => {
+    const postId = server.control.db.postList((p) => p.userId !== demo.id)[2].id;
+    const report = withAuth({ postId, reportReasonId: [], reportReasonText: 'x'.repeat(3000) });
+    expect((await call('POST', 'v1/post/report', report)).http).toBe(200);
+    expect((await call('POST', 'v1/post/report', report)).json.status).toMatchObject({
+      success: false,
+      message: 'You have already reported this post. Our team is looking into it.',
+    });
+    const own = withAuth({ postId: ownPost(), reportReasonId: [1], reportReasonText: '' });
+    expect((await call('POST', 'v1/post/report', own)).http).toBe(403);
+  });
+
+  it('the newest review has a thread of four pages by several members, the demo member among them', async () => {
+    const pages = [];
+    for (let pageNo = 1; pageNo <= 4; pageNo++) {
+      const reply = await call('GET', 'v1/post/getComments', withAuth({ postId: 1, count: 10, pageNo }));
+      pages.push(at(reply.json, 'status.data.comments') as { user_id: number; isEditable: boolean }[]);
+    }
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 10, 7]);
+    const all = pages.flat();
+    expect(new Set(all.map((c) => c.user_id)).size).toBeGreaterThanOrEqual(5);
+    expect(all.filter((c) => c.isEditable).map((c) => c.user_id)).toContain(demo.id);
   });
 });
 

@@ -692,7 +692,8 @@ export const routes: Route[] = [
   session('POST', 'v1/post/report', ['postId'], (ctx) => {
     const post = postOf(ctx);
     const reasons = ctx.input.list('reportReasonId').map((r) => Number(r));
-    const reasonText = text(ctx.input, 'reportReasonText', 'The reason', 500).trim();
+    // The report form takes up to 3000 characters under "Other".
+    const reasonText = text(ctx.input, 'reportReasonText', 'The reason', MAX_TEXT).trim();
     if (
       reasons.length === 0 &&
       !ctx.input.has('reportReasonText') &&
@@ -704,6 +705,9 @@ export const routes: Route[] = [
     const known = new Set(ctx.db.reportReasons.map((r) => r.id));
     if (reasons.some((r) => !known.has(r))) fail(400, 'Unknown report reason');
     if (reasons.length === 0 && !reasonText) fail(400, 'Please choose a reason or tell us what is wrong');
+    if (post.userId === ctx.me.id) fail(403, 'You cannot report your own review');
+    if (ctx.db.reports.some((r) => r.memberId === ctx.me.id && r.postId === post.id))
+      fail(409, 'You have already reported this post. Our team is looking into it.');
     ctx.db.reports.push({ memberId: ctx.me.id, postId: post.id, reasonIds: reasons, text: reasonText });
     return ok({}, 'Thank you for reporting. Our team will review this post.');
   }),

@@ -10,6 +10,7 @@ import type {
   ProductRow,
   Seed,
 } from './model';
+import { withDemoThreads } from './seedComments';
 
 /** The seeded members one can sign in as (also listed in demo/README.md). */
 export const DEMO_ACCOUNTS = [
@@ -526,7 +527,7 @@ export function buildSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
     categories,
     products,
     posts,
-    comments,
+    comments: withDemoThreads(comments, posts, members),
     offers,
     savedOffers,
     notifications,

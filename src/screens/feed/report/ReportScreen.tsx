@@ -1,0 +1,134 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { NavigatedProps } from '../../../platform/navigation/types';
+import { ApiService } from '../../../services/ApiService';
+import { Messages } from '../../../services/Constants';
+import type { ReportReason } from '../../../services/apiTypes';
+import type { ApiReply, Post } from '../../../services/types';
+import { User } from '../../../services/User';
+import { getMediaUrl } from '../../../services/Utils';
+import { useAppServices } from '../../../Components/AppServices';
+import { isRecord } from '../records';
+import {
+  canSend,
+  emptyReportForm,
+  flipConfirm,
+  flipOther,
+  flipReason,
+  reportFields,
+  ReportTexts,
+  withOtherText,
+  withReasons,
+  type ReportForm,
+} from './reportForm';
+import { ReportView } from './ReportView';
+
+export type ReportScreenProps = NavigatedProps<{
+  rowData?: Post;
+  authCode?: string;
+}>;
+
+type Outcome =
+  { kind: 'accepted'; reply: ApiReply } | { kind: 'refused'; message: string } | { kind: 'noReply' };
+
+function outcomeOf(reply: ApiReply | null | undefined): Outcome {
+  if (!isRecord(reply)) return { kind: 'noReply' };
+  if (reply.status?.success === true) return { kind: 'accepted', reply };
+  return { kind: 'refused', message: typeof reply.status?.message === 'string' ? reply.status.message : '' };
+}
+
+function reasonsOf(reply: ApiReply): ReportReason[] {
+  const list = reply.reportReasons;
+  return Array.isArray(list)
+    ? list.filter(
+        (r): r is ReportReason => isRecord(r) && (typeof r.id === 'number' || typeof r.id === 'string'),
+      )
+    : [];
+}
+
+/** Reports another member's review with the reasons the back-end offers, once the member confirms. */
+export function ReportScreen({ navigator, rowData, authCode: passedCode }: ReportScreenProps) {
+  const { api, alert } = useAppServices();
+  const [{ authCode, token, post }] = useState(() => ({
+    authCode: passedCode ?? User.getInstance().authToken,
+    token: User.getInstance().authToken || passedCode || '',
+    post: rowData ?? ({ id: '' } as Post),
+  }));
+  const [form, setForm] = useState<ReportForm>(emptyReportForm);
+  const [busy, setBusy] = useState(false);
+  const alive = useRef(true);
+  useLayoutEffect(() => {
+    navigator.setStyle({ navBarHidden: true, tabBarHidden: true });
+  }, [navigator]);
+
+  useEffect(() => {
+    alive.current = true;
+    setBusy(true);
+    api.getReportResonse(
+      { authCode },
+      (reply) => {
+        if (!alive.current) return;
+        setBusy(false);
+        const outcome = outcomeOf(reply);
+        if (outcome.kind === 'accepted') setForm((f) => withReasons(f, reasonsOf(outcome.reply)));
+        else alert.alert(outcome.kind === 'refused' ? outcome.message : Messages.serverError, '');
+      },
+      () => {
+        if (alive.current) setBusy(false);
+      },
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, [alert, api, authCode]);
+
+  const sendReport = () => {
+    setBusy(true);
+    api.postReport(
+      { authCode, postId: post.id, ...reportFields(form) },
+      (reply) => {
+        if (!alive.current) return;
+        setBusy(false);
+        const outcome = outcomeOf(reply);
+        if (outcome.kind === 'accepted') {
+          alert.alert(ReportTexts.reported, '', [{ text: 'OK', onPress: () => navigator.pop() }]);
+        } else {
+          alert.alert(
+            outcome.kind === 'refused' ? outcome.message || Messages.serverError : Messages.serverError,
+            '',
+          );
+        }
+      },
+      () => {
+        if (alive.current) setBusy(false);
+      },
+    );
+  };
+
+  const onDone = () => {
+    if (busy) return;
+    if (!canSend(form)) {
+      alert.alert(ReportTexts.confirmMissing);
+      return;
+    }
+    alert.alert(ReportTexts.askTitle, ReportTexts.ask, [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: sendReport },
+    ]);
+  };
+
+  return (
+    <ReportView
+      post={post}
+      authorPicture={ApiService.getUserProfileImageURI(token, post.userId ?? '')}
+      postPicture={getMediaUrl(post)}
+      form={form}
+      busy={busy}
+      onBack={() => navigator.pop()}
+      onDone={onDone}
+      onFlipReason={(id) => setForm((f) => flipReason(f, id))}
+      onFlipOther={() => setForm((f) => flipOther(f))}
+      onOtherText={(text) => setForm((f) => withOtherText(f, text))}
+      onFlipConfirm={() => setForm((f) => flipConfirm(f))}
+    />
+  );
+}
