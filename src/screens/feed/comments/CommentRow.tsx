@@ -1,8 +1,9 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Comment, Id } from '../../../services/types';
-import { getShortDate, getUserImageUrl } from '../../../services/Utils';
-import { Metrics } from '../../../Components/Metrics';
+import { getShortDate } from '../../../services/shortDate';
+import { getUserImageUrl } from '../../../services/media';
+import { Metrics } from '../../../platform/ui/metrics';
 
 export interface CommentRowProps {
   authCode: string;

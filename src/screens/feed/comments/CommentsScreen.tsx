@@ -5,13 +5,15 @@ import type { TimerHandle } from '../../../platform/clock';
 import { listenToKeyboard } from '../../../platform/keyboard';
 import { Screens } from '../../../services/Screens';
 import { EventNames, Messages } from '../../../services/Constants';
+import { messageOrServerError } from '../../../services/serverError';
 import type { Comment, Id } from '../../../services/types';
 import { User } from '../../../services/User';
 import { useAppServices } from '../../../Components/AppServices';
 import { useScreenTimers } from '../../../Components/screenLifecycle';
 import { CommentPager, type CommentPagerState } from './commentPager';
 import { COMMENTS_PAGE_SIZE } from './commentThread';
-import { decodeCommentReply, decodeRemoveReply, type CommentOutcome } from './commentReplies';
+import { decodeCommentReply, decodeRemoveReply } from './commentReplies';
+import type { ReplyOutcome } from '../replyOutcome';
 import { CommentsTexts, CommentsView } from './CommentsView';
 
 export type CommentsScreenProps = NavigatedProps<{
@@ -50,8 +52,8 @@ export function CommentsScreen({
   const alive = useRef(true);
 
   const showOutcome = useCallback(
-    (outcome: CommentOutcome<unknown>) => {
-      if (outcome.kind === 'refused') alert.alert(outcome.message || Messages.serverError, '');
+    (outcome: ReplyOutcome<unknown>) => {
+      if (outcome.kind === 'refused') alert.alert(messageOrServerError(outcome.message), '');
       else if (outcome.kind === 'noReply') alert.alert(Messages.serverError, '');
     },
     [alert],

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import type { Comment, Id } from '../../../services/types';
 import { PullToRefresh } from '../../../platform/ui/PullToRefresh';
-import { Metrics } from '../../../Components/Metrics';
+import { Metrics } from '../../../platform/ui/metrics';
 import { NavBar, NavIcons } from '../../../Components/NavBar';
 import { CommentRow } from './CommentRow';
 

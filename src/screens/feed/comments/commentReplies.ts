@@ -1,20 +1,7 @@
 import type { ApiReply, Comment } from '../../../services/types';
-import { isRecord } from '../records';
+import { isRecord } from '../../../services/records';
+import { replyOutcome, type ReplyOutcome } from '../replyOutcome';
 import type { ServedPage } from './commentThread';
-
-/** What a comment call's reply comes to: accepted (with what it carries), refused with a message, or none. */
-export type CommentOutcome<T> =
-  { kind: 'accepted'; value: T } | { kind: 'refused'; message: string } | { kind: 'noReply' };
-
-function outcome<T>(reply: unknown, read: (payload: unknown) => T): CommentOutcome<T> {
-  if (!isRecord(reply)) return { kind: 'noReply' };
-  const status = isRecord(reply.status) ? reply.status : {};
-  if (status.success !== true) {
-    return { kind: 'refused', message: typeof status.message === 'string' ? status.message : '' };
-  }
-  // The comment calls carry their payload inside the status record.
-  return { kind: 'accepted', value: read(status.data) };
-}
 
 function asComment(value: unknown): Comment | undefined {
   return isRecord(value) ? (value as unknown as Comment) : undefined;
@@ -29,8 +16,8 @@ function asCount(value: unknown): number | undefined {
 export function decodeCommentPage(
   reply: ApiReply | null | undefined,
   asked: number,
-): CommentOutcome<ServedPage> {
-  return outcome(reply, (data) => {
+): ReplyOutcome<ServedPage> {
+  return replyOutcome(reply, (_, { data }) => {
     const block = isRecord(data) ? data : {};
     const list = Array.isArray(block.comments) ? block.comments : [];
     return {
@@ -42,11 +29,11 @@ export function decodeCommentPage(
 }
 
 /** The new or changed comment of `addComment` and `editComment`, when the reply holds one. */
-export function decodeCommentReply(reply: ApiReply | null | undefined): CommentOutcome<Comment | undefined> {
-  return outcome(reply, asComment);
+export function decodeCommentReply(reply: ApiReply | null | undefined): ReplyOutcome<Comment | undefined> {
+  return replyOutcome(reply, (_, { data }) => asComment(data));
 }
 
 /** `removeComment` carries nothing besides its status. */
-export function decodeRemoveReply(reply: ApiReply | null | undefined): CommentOutcome<null> {
-  return outcome(reply, () => null);
+export function decodeRemoveReply(reply: ApiReply | null | undefined): ReplyOutcome<null> {
+  return replyOutcome(reply, () => null);
 }

@@ -1,5 +1,6 @@
 import type { Comment, Id } from '../../../services/types';
-import { sameId } from '../ids';
+import { appendNew } from '../../../services/pager';
+import { sameId } from '../../../services/records';
 
 export const COMMENTS_PAGE_SIZE = 10;
 
@@ -49,15 +50,7 @@ export function nextPageNo(thread: CommentThread): number {
 
 const hasId = (list: readonly Comment[], id: Id | undefined) => list.some((c) => sameId(c.id, id));
 
-function withoutDuplicates(list: readonly Comment[], shown: readonly Comment[] = []): Comment[] {
-  const kept: Comment[] = [];
-  for (const comment of list) {
-    // A row without an id can't be told apart from another; it is kept as served.
-    if (comment.id != null && (hasId(shown, comment.id) || hasId(kept, comment.id))) continue;
-    kept.push(comment);
-  }
-  return kept;
-}
+const commentId = (c: Comment) => c.id;
 
 export interface ServedPage {
   pageNo: number;
@@ -71,10 +64,7 @@ export interface ServedPage {
  * comments that the page gives leave `added` and take their server place.
  */
 export function withPage(thread: CommentThread, page: ServedPage): CommentThread {
-  const served =
-    page.pageNo <= 1
-      ? withoutDuplicates(page.comments)
-      : [...thread.served, ...withoutDuplicates(page.comments, thread.served)];
+  const served = appendNew(page.pageNo <= 1 ? [] : thread.served, page.comments, commentId);
   const reached = (page.pageNo - 1) * COMMENTS_PAGE_SIZE + page.comments.length;
   return {
     served,

@@ -6,7 +6,7 @@ import { ApiService } from '../../../services/ApiService';
 import type { Id, LikeEntry } from '../../../services/types';
 import { User } from '../../../services/User';
 import { NavBar, NavIcons } from '../../../Components/NavBar';
-import { normalizeFont } from '../../../services/Utils';
+import { normalizeFont } from '../../../services/layout';
 
 export type LikeScreenProps = NavigatedProps<{
   likesUser?: readonly LikeEntry[];

@@ -2,12 +2,14 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { NavigatedProps } from '../../../platform/navigation/types';
 import { ApiService } from '../../../services/ApiService';
 import { Messages } from '../../../services/Constants';
+import { messageOrServerError } from '../../../services/serverError';
 import type { ReportReason } from '../../../services/apiTypes';
-import type { ApiReply, Post } from '../../../services/types';
+import type { Post } from '../../../services/types';
 import { User } from '../../../services/User';
-import { getMediaUrl } from '../../../services/Utils';
+import { getMediaUrl } from '../../../services/media';
 import { useAppServices } from '../../../Components/AppServices';
-import { isRecord } from '../records';
+import { isRecord } from '../../../services/records';
+import { replyOutcome } from '../replyOutcome';
 import {
   canSend,
   emptyReportForm,
@@ -27,16 +29,7 @@ export type ReportScreenProps = NavigatedProps<{
   authCode?: string;
 }>;
 
-type Outcome =
-  { kind: 'accepted'; reply: ApiReply } | { kind: 'refused'; message: string } | { kind: 'noReply' };
-
-function outcomeOf(reply: ApiReply | null | undefined): Outcome {
-  if (!isRecord(reply)) return { kind: 'noReply' };
-  if (reply.status?.success === true) return { kind: 'accepted', reply };
-  return { kind: 'refused', message: typeof reply.status?.message === 'string' ? reply.status.message : '' };
-}
-
-function reasonsOf(reply: ApiReply): ReportReason[] {
+function reasonsOf(reply: Record<string, unknown>): ReportReason[] {
   const list = reply.reportReasons;
   return Array.isArray(list)
     ? list.filter(
@@ -68,8 +61,8 @@ export function ReportScreen({ navigator, rowData, authCode: passedCode }: Repor
       (reply) => {
         if (!alive.current) return;
         setBusy(false);
-        const outcome = outcomeOf(reply);
-        if (outcome.kind === 'accepted') setForm((f) => withReasons(f, reasonsOf(outcome.reply)));
+        const outcome = replyOutcome(reply, reasonsOf);
+        if (outcome.kind === 'accepted') setForm((f) => withReasons(f, outcome.value));
         else alert.alert(outcome.kind === 'refused' ? outcome.message : Messages.serverError, '');
       },
       () => {
@@ -88,14 +81,11 @@ export function ReportScreen({ navigator, rowData, authCode: passedCode }: Repor
       (reply) => {
         if (!alive.current) return;
         setBusy(false);
-        const outcome = outcomeOf(reply);
+        const outcome = replyOutcome(reply, () => null);
         if (outcome.kind === 'accepted') {
           alert.alert(ReportTexts.reported, '', [{ text: 'OK', onPress: () => navigator.pop() }]);
         } else {
-          alert.alert(
-            outcome.kind === 'refused' ? outcome.message || Messages.serverError : Messages.serverError,
-            '',
-          );
+          alert.alert(messageOrServerError(outcome.kind === 'refused' ? outcome.message : ''), '');
         }
       },
       () => {
