@@ -162,6 +162,29 @@ describe('the home feed', () => {
   }, 120_000);
 });
 
+describe('pictures', () => {
+  it('load with no referrer, member pictures carrying the session included', async () => {
+    app = await openApp({ profile: 'ios', storage: (server) => storedLogin(server) });
+    const { page, server } = app;
+    const pictureHeaders: Promise<{ url: string; referer?: string }>[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() !== 'image') return;
+      pictureHeaders.push(request.allHeaders().then(({ referer }) => ({ url: request.url(), referer })));
+    });
+    await app.waitForScreen(SCREEN.search);
+    await page.getByText('Home', { exact: true }).click();
+    await app.waitForScreen(SCREEN.home);
+    await byTestId(page, 'post-picture').first().waitFor();
+    const memberPictures = () => server.control.requests('v1/user/getImage');
+    await expect.poll(() => memberPictures().length).toBeGreaterThan(0);
+
+    const seen = await Promise.all(pictureHeaders);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.filter((picture) => picture.referer)).toEqual([]);
+    expect(memberPictures().filter((request) => request.headers.referer)).toEqual([]);
+  });
+});
+
 describe('the back key on the android profile', () => {
   it('closes the home tips, the photo zoom and the action sheet before it leaves the review page', async () => {
     app = await openApp({ profile: 'android', storage: (server) => storedLogin(server) });
