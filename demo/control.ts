@@ -30,9 +30,13 @@ interface Rule {
 
 export class DemoControl {
   private readonly rules = new Map<string, Rule>();
+  /** the newest `logLimit` requests, oldest first */
   readonly received: ReceivedRequest[] = [];
 
-  constructor(readonly db: DemoDb) {}
+  constructor(
+    readonly db: DemoDb,
+    private readonly logLimit = 2000,
+  ) {}
 
   /** Every answer on `path` waits `ms` first (0 removes the delay). */
   delay(path: string, ms: number): this {
@@ -65,6 +69,12 @@ export class DemoControl {
   /** What the server received, oldest first, optionally for one path. */
   requests(path?: string): ReceivedRequest[] {
     return path === undefined ? [...this.received] : this.received.filter((r) => r.path === path);
+  }
+
+  /** @internal the server logs one request; the oldest go once the log is full */
+  record(request: ReceivedRequest): void {
+    this.received.push(request);
+    if (this.received.length > this.logLimit) this.received.splice(0, this.received.length - this.logLimit);
   }
 
   clearReceived(): void {

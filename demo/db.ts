@@ -1,6 +1,6 @@
 // The running server's data: the seed, copied, plus every write since the start. Nothing is saved to disk,
 // so a restart begins from the seed again.
-import { hashPassword, newOtp, type OtpPurpose, type PasswordHash, type PendingOtp } from './auth';
+import { hashPassword, newOtp, newToken, type OtpPurpose, type PasswordHash, type PendingOtp } from './auth';
 import type {
   BannerRow,
   BlogRow,
@@ -59,6 +59,9 @@ export class DemoDb {
   readonly inviteCodes: Set<string>;
   readonly facebookAccounts: Seed['facebookAccounts'];
   readonly sessions = new Map<string, number>();
+  /** the key that uploaded media addresses carry, per session; it opens them only while the session lives */
+  private readonly mediaKeys = new Map<string, string>();
+  private readonly mediaKeyOfSession = new Map<string, string>();
   readonly otps = new Map<string, PendingOtp>();
   /** uploaded member photos, each with the key that its public address must carry */
   readonly memberPictures = new Map<number, StoredFile & { key: string }>();
@@ -186,6 +189,24 @@ export class DemoDb {
   notify(row: Omit<NotificationRow, 'id' | 'isRead' | 'createdAt'>): void {
     const id = this.newId('notification');
     this.notifications.set(id, { ...row, id, isRead: false, createdAt: this.now() });
+  }
+
+  /** The media key of a session, made on first use. Not the token itself: addresses get shared and logged. */
+  mediaKeyFor(sessionToken: string): string {
+    let key = this.mediaKeyOfSession.get(sessionToken);
+    if (!key) {
+      key = newToken();
+      this.mediaKeyOfSession.set(sessionToken, key);
+      this.mediaKeys.set(key, sessionToken);
+    }
+    return key;
+  }
+
+  /** Whether a media key belongs to a session that is still open, of a member who is still active. */
+  isLiveMediaKey(key: string | null): boolean {
+    const token = key === null ? undefined : this.mediaKeys.get(key);
+    const memberId = token === undefined ? undefined : this.sessions.get(token);
+    return memberId !== undefined && this.members.get(memberId)?.active === true;
   }
 
   storeUpload(file: StoredFile, extension: string): string {

@@ -3,12 +3,14 @@
 // the handler that reads the data and answers with the reply keys the app reads.
 import { hashPassword, MAX_OTP_TRIES, newToken, sameText, verifyPassword, type OtpPurpose } from './auth';
 import type { DemoDb } from './db';
+import type { Limiters } from './limits';
 import { avatarSvg, coverSvg, productSvg, reviewPhotoSvg } from './images';
 import type { MemberRow, PostRow } from './model';
 import { fail, ok, page, type Input, type Method, type RouteAnswer } from './reply';
 import {
   bannerRecord,
   commentRecord,
+  mediaUrl,
   memberRecord,
   notificationRecord,
   offerRecord,
@@ -26,6 +28,8 @@ export interface PublicContext {
   origin: string;
   /** the access value that the Facebook sign-in call must carry as its `ac_to` header */
   acTo: string;
+  /** how often a number may guess a password or be texted an OTP */
+  limits: Limiters;
 }
 
 export interface SessionContext extends PublicContext {
@@ -154,6 +158,12 @@ function takeOtp(db: DemoDb, purpose: OtpPurpose, mobileNumber: string, otp: str
   return pending;
 }
 
+/** Texts a code to the number, counted against the number's OTP limit (checked before anything changed). */
+function sendOtp(ctx: PublicContext, purpose: OtpPurpose, mobile: string, memberId: number): void {
+  ctx.limits.otp.note(mobile);
+  ctx.db.issueOtp(purpose, mobile, memberId);
+}
+
 function formatMobile(mobile: string): string {
   return `+91 ${mobile.slice(0, 3)}-${mobile.slice(3, 6)}-${mobile.slice(6)}`;
 }
@@ -206,17 +216,21 @@ const VIDEO_TYPES: Record<string, string> = {
   'video/webm': 'webm',
 };
 
+/** The extension of a type the table names; own keys only, so a type such as "constructor" names nothing. */
+const extensionOf = (table: Record<string, string>, type: string): string | undefined =>
+  Object.hasOwn(table, type) ? table[type] : undefined;
+
 function mediaRow(ctx: SessionContext): PostRow['media'] {
   const file = ctx.input.file('postImage');
   if (!file || file.data.length === 0) fail(400, 'Please add a photo or a video of the product');
-  if (IMAGE_TYPES[file.type]) return { kind: 'image', url: ctx.db.storeUpload(file, IMAGE_TYPES[file.type]) };
-  if (VIDEO_TYPES[file.type]) {
+  const photo = extensionOf(IMAGE_TYPES, file.type);
+  if (photo) return { kind: 'image', url: ctx.db.storeUpload(file, photo) };
+  if (extensionOf(VIDEO_TYPES, file.type)) {
     const url = ctx.db.storeUpload(file, 'mp4');
     const thumb = ctx.input.file('thumbnailImage');
+    const stillType = thumb && thumb.data.length > 0 ? extensionOf(IMAGE_TYPES, thumb.type) : undefined;
     const still =
-      thumb && IMAGE_TYPES[thumb.type] && thumb.data.length > 0
-        ? ctx.db.storeUpload(thumb, IMAGE_TYPES[thumb.type])
-        : '/api/media/video/demo-review-still.jpg';
+      thumb && stillType ? ctx.db.storeUpload(thumb, stillType) : '/api/media/video/demo-review-still.jpg';
     return { kind: 'video', url, still };
   }
   fail(415, 'Only JPEG, PNG or WebP photos and MP4 videos can be posted');
@@ -262,16 +276,26 @@ export const routes: Route[] = [
     return ok({}, 'Invite code accepted');
   }),
 
-  open('POST', 'v1/user/signIn', ['mobileNumber', 'password'], async ({ db, input }) => {
-    const member = db.memberByMobile(input.text('mobileNumber').trim());
+  open('POST', 'v1/user/signIn', ['mobileNumber', 'password'], async ({ db, input, limits }) => {
+    const mobile = input.text('mobileNumber').trim();
+    // Only numbers an account can have are counted, so nonsense cannot fill the counts.
+    const counted = MOBILE.test(mobile);
+    if (counted) limits.signIn.check(mobile);
+    const member = db.memberByMobile(mobile);
     const valid = await verifyPassword(input.text('password'), member && db.passwords.get(member.id));
-    if (!member || !valid) fail(401, 'The mobile number or password is incorrect');
+    if (!member || !valid) {
+      if (counted) limits.signIn.note(mobile);
+      fail(401, 'The mobile number or password is incorrect');
+    }
+    limits.signIn.clear(mobile);
     if (!member.active) fail(403, 'Please verify your mobile number with the OTP we sent you');
     return ok({ authToken: startSession(db, member), userId: member.id }, 'Signed in');
   }),
 
-  open('POST', 'v1/user/add', ['emailId', 'mobileNumber', 'password'], async ({ db, input }) => {
+  open('POST', 'v1/user/add', ['emailId', 'mobileNumber', 'password'], async (ctx) => {
+    const { db, input } = ctx;
     const mobile = mobileOf(input);
+    ctx.limits.otp.check(mobile);
     const email = input.text('emailId').trim();
     const password = input.text('password');
     checkEmail(email);
@@ -301,7 +325,7 @@ export const routes: Route[] = [
       db.members.set(member.id, member);
       db.passwords.set(member.id, await hashPassword(password));
     }
-    db.issueOtp('signup', mobile, member.id);
+    sendOtp(ctx, 'signup', mobile, member.id);
     return ok({}, `We have sent an OTP to ${formatMobile(mobile)}`);
   }),
 
@@ -313,11 +337,12 @@ export const routes: Route[] = [
     return ok({ authToken: startSession(db, member), userId: member.id }, 'Your mobile number is verified');
   }),
 
-  open('POST', 'v1/user/initiateResetPassword', ['mobileNumber'], ({ db, input }) => {
-    const mobile = mobileOf(input);
-    const member = db.memberByMobile(mobile);
+  open('POST', 'v1/user/initiateResetPassword', ['mobileNumber'], (ctx) => {
+    const mobile = mobileOf(ctx.input);
+    ctx.limits.otp.check(mobile);
+    const member = ctx.db.memberByMobile(mobile);
     if (!member?.active) fail(404, 'No account is registered with this mobile number');
-    db.issueOtp('reset', mobile, member.id);
+    sendOtp(ctx, 'reset', mobile, member.id);
     // The address only tells the member where to look; it is masked for whoever typed the number.
     return ok({}, `We have sent an OTP to ${formatMobile(mobile)}`, { emailId: maskEmail(member.email) });
   }),
@@ -394,7 +419,7 @@ export const routes: Route[] = [
   session('PUT', 'v1/user/updateImage', [], ({ me, input, db }) => {
     const file = input.file('profileImage');
     if (!file || file.data.length === 0) fail(400, 'Please choose a photo');
-    if (!IMAGE_TYPES[file.type]) fail(415, 'The photo must be a JPEG, PNG or WebP picture');
+    if (!extensionOf(IMAGE_TYPES, file.type)) fail(415, 'The photo must be a JPEG, PNG or WebP picture');
     db.memberPictures.set(me.id, { type: file.type, data: file.data, key: newToken() });
     return ok({}, 'Your photo has been updated');
   }),
@@ -404,11 +429,13 @@ export const routes: Route[] = [
     return ok({}, 'Your photo has been removed');
   }),
 
-  session('POST', 'v2/user/initiateMobileUpdate', ['mobileNumber'], ({ me, input, db }) => {
-    const mobile = mobileOf(input);
+  session('POST', 'v2/user/initiateMobileUpdate', ['mobileNumber'], (ctx) => {
+    const { me, db } = ctx;
+    const mobile = mobileOf(ctx.input);
+    ctx.limits.otp.check(mobile);
     if (mobile === me.mobileNumber) fail(400, 'This is already your mobile number');
     if (db.memberByMobile(mobile)?.active) fail(409, 'This mobile number is already registered');
-    db.issueOtp('mobile', mobile, me.id);
+    sendOtp(ctx, 'mobile', mobile, me.id);
     return ok({}, `We have sent an OTP to ${formatMobile(mobile)}`);
   }),
 
@@ -803,7 +830,7 @@ export const routes: Route[] = [
   session('GET', 'v1/post/getImage', ['postId'], (ctx) => {
     const post = postOf(ctx);
     const path = post.media.kind === 'video' ? post.media.still : post.media.url;
-    return { http: 302, raw: '', type: 'text/plain', headers: { location: ctx.origin + path } };
+    return { http: 302, raw: '', type: 'text/plain', headers: { location: mediaUrl(ctx.view, path) } };
   }),
 
   // Comments: their payload rides inside `status`.
@@ -882,7 +909,7 @@ export const routes: Route[] = [
     const id = idOf(ctx.input, 'productId');
     const media = ctx.db
       .postList((p) => p.productId === id)
-      .map((p) => ctx.origin + (p.media.kind === 'video' ? p.media.still : p.media.url));
+      .map((p) => mediaUrl(ctx.view, p.media.kind === 'video' ? p.media.still : p.media.url));
     const { items, pageNo, totalCount } = page(media, ctx.input, 10);
     return ok({ data: { media: items, pageNo, totalCount } });
   }),

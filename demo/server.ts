@@ -7,6 +7,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DemoControl } from './control';
 import { DemoDb, type SmsSender } from './db';
+import { createLimiters, DEFAULT_LIMITS, type DemoLimits } from './limits';
 import type { Seed } from './model';
 import {
   Input,
@@ -36,6 +37,8 @@ export interface DemoServerOptions {
   acTo?: string;
   /** the clock, in milliseconds */
   now?: () => number;
+  /** how often a number may guess a password or be texted an OTP, and how long the test log is */
+  limits?: Partial<DemoLimits>;
 }
 
 export interface DemoServer {
@@ -44,7 +47,13 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-export const LIMITS = { jsonBytes: 1024 * 1024, multipartBytes: 30 * 1024 * 1024 };
+export const LIMITS = {
+  jsonBytes: 1024 * 1024,
+  multipartBytes: 30 * 1024 * 1024,
+  /** what is still read (and dropped) of a refused body, so the client is done sending and reads the refusal */
+  drainBytes: 64 * 1024 * 1024,
+  drainMs: 10_000,
+};
 
 const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
 // The video made once with ffmpeg (see demo/media/README.md) and its still: [file, type].
@@ -52,6 +61,7 @@ const MEDIA_FILES: Record<string, [string, string]> = {
   'video/demo-review.mp4': ['demo-review.mp4', 'video/mp4'],
   'video/demo-review-still.jpg': ['demo-review-still.jpg', 'image/jpeg'],
 };
+const UPLOAD_PREFIX = 'upload/';
 const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost']);
 const DEFAULT_AC_TO = 'demo0access0value0';
 
@@ -90,7 +100,6 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       size += chunk.length;
       if (size > limit) {
         req.removeAllListeners('data');
-        req.pause();
         reject(new TooLarge());
         return;
       }
@@ -144,6 +153,28 @@ async function parseMultipart(
     }
   }
   return { fields, files };
+}
+
+/**
+ * Answers a request whose body will not be read. The rest of the body is still taken in and dropped (up to a
+ * bound): closing while the client is sending would reset the connection, and the client would see a network
+ * failure instead of the answer.
+ */
+function refuseUnread(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+  let drained = 0;
+  const stop = () => {
+    clearTimeout(timer);
+    req.socket.destroy();
+  };
+  const timer = setTimeout(stop, LIMITS.drainMs);
+  req.on('data', (chunk: Buffer) => {
+    drained += chunk.length;
+    if (drained > LIMITS.drainBytes) stop();
+  });
+  req.on('end', () => clearTimeout(timer));
+  req.on('close', () => clearTimeout(timer));
+  req.resume();
+  sendJson(res, reply);
 }
 
 function sendJson(res: ServerResponse, reply: Reply): void {
@@ -238,7 +269,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   else if (options.seed) seed = options.seed;
   const sms: SmsSender = options.sms ?? ((m) => console.log(`[sms] ${m.mobileNumber}: ${m.text}`));
   const db = await DemoDb.create(seed, clock, sms);
-  const control = new DemoControl(db);
+  const limits: DemoLimits = { ...DEFAULT_LIMITS, ...options.limits };
+  const limiters = createLimiters(limits, clock);
+  const control = new DemoControl(db, limits.requestLog);
   const acTo = options.acTo ?? process.env.QUORVEL_AC_TO ?? DEFAULT_AC_TO;
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
   const table = new Map<string, Route[]>();
@@ -294,9 +327,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }
     } catch (error) {
       if (error instanceof TooLarge) {
-        res.setHeader('connection', 'close');
-        sendJson(res, refuse(413, 'The request body is too large'));
-        req.destroy();
+        refuseUnread(req, res, refuse(413, 'The request body is too large'));
         return;
       }
       if (error instanceof Refusal) {
@@ -306,7 +337,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       throw error;
     }
 
-    control.received.push({
+    control.record({
       method,
       path,
       query: queryFields(url.searchParams),
@@ -345,10 +376,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         const me = memberId === undefined ? undefined : db.members.get(memberId);
         if (!me || !me.active) throw new Refusal(401, 'Your session has expired. Please sign in again.');
         checkRequired(route, input);
-        send(res, await route.handle({ db, input, origin, acTo, me, view: { db, origin, viewerId: me.id } }));
+        const view = { db, origin, viewerId: me.id, mediaKey: db.mediaKeyFor(token) };
+        send(res, await route.handle({ db, input, origin, acTo, limits: limiters, me, view }));
       } else {
         checkRequired(route, input);
-        send(res, await route.handle({ db, input, origin, acTo }));
+        send(res, await route.handle({ db, input, origin, acTo, limits: limiters }));
       }
     } catch (error) {
       if (error instanceof Refusal) {
@@ -360,12 +392,24 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
   }
 
-  function handleMedia(req: IncomingMessage, res: ServerResponse, rest: string, key: string | null): void {
-    if (MEDIA_FILES[rest]) {
+  function handleMedia(
+    req: IncomingMessage,
+    res: ServerResponse,
+    rest: string,
+    query: URLSearchParams,
+  ): void {
+    // Own keys only: a path such as "constructor" must not find what every object inherits.
+    if (Object.hasOwn(MEDIA_FILES, rest)) {
       const [file, type] = MEDIA_FILES[rest];
       sendFile(req, res, join(MEDIA_DIR, file), type, 'public, max-age=3600');
       return;
     }
+    // What members uploaded is for members: the address carries a live session's media key.
+    if (rest.startsWith(UPLOAD_PREFIX) && !db.isLiveMediaKey(query.get('s'))) {
+      sendJson(res, refuse(401, 'Please sign in to see this picture'));
+      return;
+    }
+    const key = query.get('k');
     const match = /^([a-z]+)\/([A-Za-z0-9._-]+)$/.exec(rest);
     const picture = match ? mediaPicture(db, match[1], match[2], key) : undefined;
     if (!picture) {
@@ -431,7 +475,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     };
     try {
       if (url.pathname.startsWith('/api/media/')) {
-        handleMedia(req, res, url.pathname.slice('/api/media/'.length), url.searchParams.get('k'));
+        handleMedia(req, res, url.pathname.slice('/api/media/'.length), url.searchParams);
       } else if (url.pathname.startsWith('/api/')) {
         handleApi(req, res, url).catch(done);
       } else if (url.pathname === '/site' || url.pathname.startsWith('/site/')) {
@@ -445,8 +489,25 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       done(error);
     }
   });
-  // A client that stops mid-request must not take the server down.
-  server.on('clientError', (_error, socket) => socket.destroy());
+  // A request the parser refuses gets its status before the connection closes; a client that stops
+  // mid-request must not take the server down.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable || error.code === 'ECONNRESET') {
+      socket.destroy();
+      return;
+    }
+    const status =
+      error.code === 'HPE_HEADER_OVERFLOW'
+        ? '431 Request Header Fields Too Large'
+        : error.code === 'HPE_HEADERS_TIMEOUT' || error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? '408 Request Timeout'
+          : '400 Bad Request';
+    // What the client is still sending is read and dropped, so it gets to read the answer.
+    socket.on('data', () => undefined);
+    socket.on('error', () => undefined);
+    setTimeout(() => socket.destroy(), LIMITS.drainMs).unref();
+    socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  });
 
   await new Promise<void>((resolveListen, reject) => {
     server.once('error', reject);

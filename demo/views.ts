@@ -16,7 +16,17 @@ export interface ViewContext {
   origin: string;
   /** the signed-in member asking */
   viewerId: number;
+  /** the key of the asking session, which addresses of uploaded media carry */
+  mediaKey: string;
 }
+
+/** Uploads are served only with a session's media key, so their addresses carry the viewer's. */
+export function mediaUrl(ctx: Pick<ViewContext, 'origin' | 'mediaKey'>, path: string): string {
+  const url = abs(ctx.origin, path);
+  return path.startsWith(UPLOADS) ? `${url}?s=${encodeURIComponent(ctx.mediaKey)}` : url;
+}
+
+export const UPLOADS = '/api/media/upload/';
 
 export const siteUrl = (origin: string) => `${origin}/site/`;
 
@@ -105,10 +115,10 @@ export function postRecord(ctx: ViewContext, p: PostRow) {
       return t ? [{ id: t.id, name: t.name }] : [];
     }),
     rating: p.rating,
-    imageUrl: abs(origin, p.media.url),
-    placeHolder: video ? abs(origin, video.still) : '',
+    imageUrl: mediaUrl(ctx, p.media.url),
+    placeHolder: video ? mediaUrl(ctx, video.still) : '',
     mediaFormat: video ? 'VIDEO' : 'IMAGE',
-    ...(video ? { videoUrl: abs(origin, video.url) } : {}),
+    ...(video ? { videoUrl: mediaUrl(ctx, video.url) } : {}),
     likes: likeSummary(db, p.likes),
     dislikes: likeSummary(db, p.dislikes),
     commentCount: [...db.comments.values()].filter((c) => c.postId === p.id).length,
