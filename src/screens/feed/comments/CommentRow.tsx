@@ -84,7 +84,7 @@ function CommentRowImpl({
 
   const name = data.userName ?? '';
   return (
-    <View style={styles.row} testID={`comment-${data.id}`}>
+    <View style={styles.row} testID={`comment-row-${data.id}`}>
       <Image source={{ uri: getUserImageUrl(authCode, data.user_id) }} style={styles.avatar} />
       <View>
         <View style={[styles.bubble, { width: Metrics.screenWidth - 70 }]}>

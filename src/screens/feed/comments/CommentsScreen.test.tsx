@@ -34,7 +34,7 @@ function renderThread() {
   const field = () => screen.getByTestId('comment-field') as HTMLInputElement;
   const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
   const send = () => fireEvent.click(screen.getByTestId('comment-send'));
-  const row = (id: number) => within(screen.getByTestId(`comment-${id}`));
+  const row = (id: number) => within(screen.getByTestId(`comment-row-${id}`));
   // The row's labels carry a blank on each side, which the matcher must keep.
   const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
   const pill = (id: number, label: string) => row(id).getByText(label, exact);
@@ -216,7 +216,7 @@ describe('CommentsScreen', () => {
       t.alert.press('Delete');
       expect(t.api.removeComment.mock.calls[0][0]).toEqual({ authCode: 'tok', postId: 12, commentId: 1 });
       t.answer(t.api.removeComment, accepted());
-      expect(screen.queryByTestId('comment-1')).toBeNull();
+      expect(screen.queryByTestId('comment-row-1')).toBeNull();
       expect(t.counts).toEqual([{ postId: 12, commentCount: 2 }]);
     });
 
@@ -228,7 +228,7 @@ describe('CommentsScreen', () => {
         status: { success: false, message: 'This comment could not be found' },
       });
       expect(t.alert.last()?.title).toBe('This comment could not be found');
-      expect(screen.getByTestId('comment-1')).toBeTruthy();
+      expect(screen.getByTestId('comment-row-1')).toBeTruthy();
       expect(t.counts).toEqual([]);
     });
   });

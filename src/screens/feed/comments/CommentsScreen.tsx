@@ -137,7 +137,8 @@ export function CommentsScreen({
         if (!outcome.value) return;
         pager.added(outcome.value);
         setCommentBody('');
-        timers.setTimeout(scrollToEnd, 0);
+        // Once the new row is laid out.
+        timers.setTimeout(scrollToEnd, SCROLL_AFTER_PAGE_MS);
         announceCount();
       },
       () => {
