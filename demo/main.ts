@@ -1,4 +1,5 @@
-// `npx tsx demo/main.ts [--port N] [--static DIR]`: the demo back-end on 127.0.0.1, optionally serving a built app.
+// `node --import tsx demo/main.ts [--port N] [--static DIR]`: the demo back-end on 127.0.0.1, optionally serving a
+// built app. `npm start` runs it through scripts/serve-demo.mjs.
 import { startDemoServer } from './server';
 import { DEMO_ACCOUNTS } from './seed';
 
@@ -17,12 +18,18 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 startDemoServer({ port, staticDir: option('--static') })
   .then((server) => {
     console.log(`Quorvel demo back-end at ${server.url}/ (API ${server.url}/api/)`);
-    console.log(
-      `Demo account: mobile ${DEMO_ACCOUNTS[0].mobileNumber}, password in demo/README.md. OTPs are printed here as [sms] lines.`,
-    );
+    // Made-up accounts of the demo's own seed, so they are shown in full.
+    console.log('Demo accounts (mobile number, password):');
+    for (const account of DEMO_ACCOUNTS) {
+      const name = server.control.db.members.get(account.id)?.name ?? '';
+      console.log(`  ${account.mobileNumber}  ${account.password}  ${name}`);
+    }
+    console.log('To sign up, use any other 10-digit number: its OTP is printed here as an [sms] line.');
     const stop = () => server.close().then(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
+    // Started with a channel to a supervisor (scripts/serve-demo.mjs): when it goes, so does the back-end.
+    if (process.connected) process.on('disconnect', stop);
   })
   .catch((error: unknown) => {
     console.error('The demo back-end could not start:', error instanceof Error ? error.message : error);

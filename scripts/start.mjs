@@ -1,8 +1,8 @@
-// `npm start`: installs the packages when needed, builds the app, and serves it with the demo back-end.
-import { spawnSync, spawn } from 'node:child_process';
+// `npm start`: installs the packages when needed, builds the app, and serves it with the demo back-end on PORT
+// (8080 unless set). Ctrl-C or SIGTERM stops both (see serve-demo.mjs).
+import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
-
-const port = process.env.PORT ?? process.env.QUORVEL_DEMO_PORT ?? '8080';
+import { demoPort, serveDemo } from './serve-demo.mjs';
 
 function run(command, args, env = process.env) {
   const result = spawnSync(command, args, { stdio: 'inherit', env });
@@ -16,6 +16,4 @@ if (lockChanged) run('npm', ['ci', '--no-audit', '--no-fund']);
 
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
 
-const server = spawn('npx', ['tsx', 'demo/main.ts', '--port', port, '--static', 'dist'], { stdio: 'inherit' });
-server.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+serveDemo({ port: demoPort(), staticDir: 'dist' });
