@@ -4,7 +4,11 @@ import { Settings } from './Settings';
 import type { ApiReply, Id } from './types';
 import type * as T from './apiTypes';
 
-/** Every request function: the record it sends, then the success and the failure callback. */
+/**
+ * Every request function: the record it sends, then the success and the failure callback. The success
+ * callback gets the parsed JSON as it came; callers read it through `readReply` and the decoder of its reply
+ * (`services/decoders`), and the reply types still given here are raw JSON read field by field.
+ */
 export type RequestFunction<Q, R extends ApiReply = ApiReply> = (
   record: Q,
   successCB?: ReplyCallback<R>,
@@ -82,17 +86,17 @@ function getPostImageURI(token: string, postId: Id): string {
 export const ApiService = {
   // Accounts and sign-in
   validateInviteCode,
-  handlePressLogin: post<T.SignInRequest, T.SignInReply>('v1/user/signIn'),
+  handlePressLogin: post<T.SignInRequest>('v1/user/signIn'),
   handlePressSignup: post<T.SignupRequest>('v1/user/add'),
   handlePressOTP: post<T.OtpRequest>('v1/user/confirmOTP'),
   handleForgotPassword: post<T.ForgotPasswordRequest, T.ForgotPasswordReply>('v1/user/initiateResetPassword'),
-  handleResetPassword: post<T.ResetPasswordRequest, T.SignInReply>('v1/user/resetPassword'),
+  handleResetPassword: post<T.ResetPasswordRequest>('v1/user/resetPassword'),
   fbLogin: call<T.FacebookSignInRequest, T.FacebookSignInReply>('POST', 'v1/user/fb', () => ({
     ac_to: Settings.acTo,
   })),
 
   // The member's own account
-  getUserDetails: get<T.AuthQuery, T.UserReply>('v1/user/getDetails'),
+  getUserDetails: get<T.AuthQuery>('v1/user/getDetails'),
   getUserProfileImageURL: get<T.AnyQuery>('v1/user/getImage'),
   updateProfileDetails: post<T.ProfileUpdate>('v1/user/updateDetail'),
   updateUserImage: multipart('PUT', 'v1/user/updateImage'),
@@ -125,14 +129,14 @@ export const ApiService = {
   faqList: get<T.AuthQuery, T.FaqReply>('v1/faq/list'),
   sendQuery: post<T.SupportQueryRequest>('v1/user/sendQuery'),
   termsAndPrivacy: get<T.AuthQuery, T.TermsReply>('v1/terms'),
-  fetchBlogs: get<T.AuthQuery, T.BlogsReply>('v1/blog/list'),
-  fetchBlogThemes: get<T.AuthQuery, T.BlogThemesReply>('v1/blogTheme/list'),
-  fetchBannerList: get<T.AuthQuery, T.BannersReply>('v1/banner/list'),
+  fetchBlogs: get<T.AuthQuery>('v1/blog/list'),
+  fetchBlogThemes: get<T.AuthQuery>('v1/blogTheme/list'),
+  fetchBannerList: get<T.AuthQuery>('v1/banner/list'),
 
   // Posts
-  getFeed: get<T.PageQuery, T.PostsReply>('v1/post/getFeed'),
-  getParticularPostDetail: get<T.PostQuery, T.PostReply>('v1/post/get'),
-  getUserPostDetails: get<T.MemberPostsQuery, T.PostsReply>('v1/user/getPosts'),
+  getFeed: get<T.PageQuery>('v1/post/getFeed'),
+  getParticularPostDetail: get<T.PostQuery>('v1/post/get'),
+  getUserPostDetails: get<T.MemberPostsQuery>('v1/user/getPosts'),
   deletePost: put<T.PostQuery>('v1/post/delete'),
   likePost: post<T.PostQuery>('v1/post/like'),
   removeLikePost: post<T.PostQuery>('v1/post/removeLike'),
@@ -143,7 +147,7 @@ export const ApiService = {
   postReport: post<T.ReportRequest>('v1/post/report'),
   addPost: multipart<T.AddPostReply>('POST', 'v1/post/add'),
   updatePost,
-  getSimilarPosts: get<T.SimilarPostsQuery, T.PostsReply>('v1/post/getSimilarPosts'),
+  getSimilarPosts: get<T.SimilarPostsQuery>('v1/post/getSimilarPosts'),
 
   // Comments
   getPostComments: get<T.PostPageQuery, T.CommentsReply>('v1/post/getComments'),
@@ -153,7 +157,7 @@ export const ApiService = {
 
   // Products, brands and categories
   getProductPageDetails: get<T.ProductQuery, T.ProductReply>('v1/product/getPageDetails'),
-  getProductReviews: get<T.ProductPageQuery, T.PostsReply>('v1/product/getReviews'),
+  getProductReviews: get<T.ProductPageQuery>('v1/product/getReviews'),
   getProductPageImages: get<T.ProductPageQuery, T.MediaReply>('v1/product/getMedia'),
   getSimilarProducts: get<T.ProductPageQuery, T.SimilarProductsReply>('v1/product/getSimilar'),
   getSuggestedProducts: get<T.AuthQuery, T.ProductsReply>('v1/product/suggestedProduct'),
@@ -166,12 +170,12 @@ export const ApiService = {
   getTagsByCategory: get<T.CategoryQuery, T.TagsReply>('v1/category/get'),
 
   // Search and featured lists
-  defaultPostSearch: get<T.SearchQuery, T.PostsReply>('v1/search'),
+  defaultPostSearch: get<T.SearchQuery>('v1/search'),
   productSearch: get<T.SearchQuery, T.ProductSearchReply>('v1/product/search'),
-  userSearch: get<T.SearchQuery, T.PeopleReply>('v1/user/search'),
-  getFeaturedPostSearch: get<T.PageQuery, T.PostsReply>('v1/post/getFeaturedFeed'),
+  userSearch: get<T.SearchQuery>('v1/user/search'),
+  getFeaturedPostSearch: get<T.PageQuery>('v1/post/getFeaturedFeed'),
   getFeaturedProductsSearch: get<T.PageQuery, T.ProductsReply>('v1/product/getTopProducts'),
-  getFeaturedUserSearch: get<T.PageQuery, T.PeopleReply>('v1/user/getFeatured'),
+  getFeaturedUserSearch: get<T.PageQuery>('v1/user/getFeatured'),
   fetchPopularKeywords: get<T.AuthQuery, T.KeywordsReply>('v1/search/getPopularKeywords'),
   getSubCategorySearch: get<T.AnyQuery>('v1/search/subCategory'),
 

@@ -87,6 +87,18 @@ describe('fetchUserData', () => {
     expect(User.getInstance().user).toEqual({});
   });
 
+  it('hands on and caches the decoded record, and decodes the cached one too', async () => {
+    const spoiled = { ...member, email: { a: 1 }, details: { name: { toString: 1 }, gender: '1' } };
+    const decoded = { ...member, email: '', details: { name: '', gender: 1 } };
+    const first = await fetchWith((r) => r.replyJson({ status: { success: true }, user: spoiled }));
+    expect(first.done.mock.calls).toEqual([[decoded]]);
+    expect(JSON.parse(store.value('userData') ?? 'null')).toEqual(decoded);
+
+    store.seed({ userData: JSON.stringify(spoiled) });
+    const cached = await fetchWith((r) => r.reply(200, 'null'), 7);
+    expect(cached.done.mock.calls).toEqual([[decoded]]);
+  });
+
   it('a failed cache write still hands the record on', async () => {
     store.failOn({ op: 'setItem', key: 'userData' });
     const { done, fail } = await fetchWith((r) => r.replyJson({ status: { success: true }, user: member }));
@@ -99,6 +111,7 @@ describe('fetchUserData', () => {
     ['success with a user that is not a record', { status: { success: true }, user: 'x' }, FETCH_USER_FAILED],
     ['refused with a message', { status: { success: false, message: 'Session expired' } }, 'Session expired'],
     ['refused without a message', { status: { success: false } }, ''],
+    ['refused with a message that is a record', { status: { success: false, message: { a: 1 } } }, ''],
     ['a reply without status', { user: member }, ''],
   ])('%s ends in the failure callback', async (_label, reply, message) => {
     store.seed({ userData: '{"id":1}' });

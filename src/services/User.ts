@@ -1,8 +1,9 @@
 import { ApiService, type ApiServiceApi } from './ApiService';
 import { StorageKeys } from './Constants';
 import { parseJson } from './json';
-import { isRecord, sameId } from './records';
+import { sameId } from './records';
 import type { AuthQuery } from './apiTypes';
+import { decodeMember, decodeUserReply, readReply } from './decoders';
 import type { Id, Member, PostDraft } from './types';
 import { AppStore } from './appStore';
 import type { KeyValueStore } from '../platform/store/types';
@@ -27,8 +28,7 @@ export function emptyPostDraft(): PostDraft {
 }
 
 function parseStoredMember(text: string | null): Member | null {
-  const parsed = parseJson(text);
-  return isRecord(parsed) ? (parsed as Member) : null;
+  return decodeMember(parseJson(text)) ?? null;
 }
 
 /** The session: the signed-in member, the session token and the draft of a new review. */
@@ -106,19 +106,18 @@ export class User {
 
     api.getUserDetails(
       query,
-      (reply) => {
-        if (!reply) {
+      (raw) => {
+        const reply = readReply(raw, decodeUserReply);
+        if (reply.kind === 'none') {
           fromCache();
           return;
         }
-        const status = typeof reply === 'object' ? reply.status : undefined;
-        if (status?.success !== true) {
-          const message = status?.message;
-          refuse(message === undefined || message === null ? '' : String(message));
+        if (reply.kind === 'refused') {
+          refuse(reply.message);
           return;
         }
-        const member = reply.user;
-        if (!isRecord(member)) {
+        const member = reply.value.user;
+        if (!member) {
           refuse(FETCH_USER_FAILED);
           return;
         }

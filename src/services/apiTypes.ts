@@ -1,6 +1,8 @@
 /**
- * Request records and replies of the back-end calls. Replies are parsed JSON from outside the app, so every
- * field is optional and readers guard each one; requests hold exactly the fields that each call sends.
+ * Request records and replies of the back-end calls. Requests hold exactly the fields that each call sends.
+ * A reply is parsed JSON from outside the app: the replies that `services/decoders` reads are declared as the
+ * records it gives (no index signatures, wrong types already mended); the others are still the raw JSON, and
+ * their readers guard each field.
  */
 import type {
   ApiReply,
@@ -34,7 +36,6 @@ export interface PersonResult {
   userId: Id;
   name?: string;
   isFollowed?: boolean;
-  [key: string]: unknown;
 }
 
 /** One phone contact as uploaded: the full name and the first number without brackets, dashes or blanks. */
@@ -246,10 +247,52 @@ export type AnyQuery = Record<string, unknown>;
 /** One page of a list under `key`, with the served page and the size of the whole list. */
 export type PagedBlock<K extends string, T> = { [P in K]?: T[] } & { pageNo?: number; totalCount?: number };
 
-export interface SignInReply extends ApiReply {
+// ---- decoded replies (services/decoders) ----
+
+/** `handlePressLogin` and `handleResetPassword`: the session, when the reply carries one. */
+export interface SignInReply {
   authToken?: string;
   userId?: Id;
 }
+
+/** `getUserDetails`. */
+export interface UserReply {
+  user?: Member;
+}
+
+/** A page of posts: the feed, a member's posts, similar posts, post searches. */
+export interface PostsReply {
+  posts: Post[];
+  pageNo?: number;
+  totalCount?: number;
+}
+
+/** `getParticularPostDetail`. */
+export interface PostReply {
+  post?: Post;
+}
+
+/** `fetchBannerList`: every element by its position; absent when the reply has no list. */
+export interface BannersReply {
+  banners?: Banner[];
+}
+
+export interface BlogsReply {
+  blogs: Blog[];
+}
+
+/** Absent when the reply has no list. */
+export interface BlogThemesReply {
+  themes?: BlogTheme[];
+}
+
+/** `userSearch` and `getFeaturedUserSearch`. */
+export interface PeopleReply {
+  users: PersonResult[];
+  totalCount?: number;
+}
+
+// ---- raw replies, read field by field by their callers ----
 
 export interface ForgotPasswordReply extends ApiReply {
   status?: ReplyStatus & { emailId?: string };
@@ -259,10 +302,6 @@ export interface FacebookSignInReply extends ApiReply {
   authCode?: string;
   isExistingUser?: boolean;
   user?: { id?: Id; [key: string]: unknown };
-}
-
-export interface UserReply extends ApiReply {
-  user?: Member;
 }
 
 export interface ProfileReply extends ApiReply {
@@ -293,26 +332,6 @@ export interface FaqReply extends ApiReply {
 
 export interface TermsReply extends ApiReply {
   response?: { terms?: string; privacy?: string };
-}
-
-export interface BlogsReply extends ApiReply {
-  data?: { blogs?: Blog[] };
-}
-
-export interface BlogThemesReply extends ApiReply {
-  themes?: BlogTheme[];
-}
-
-export interface BannersReply extends ApiReply {
-  data?: { banners?: Banner[] };
-}
-
-export interface PostsReply extends ApiReply {
-  data?: PagedBlock<'posts', Post>;
-}
-
-export interface PostReply extends ApiReply {
-  post?: Post;
 }
 
 export interface ReportReasonsReply extends ApiReply {
@@ -374,10 +393,6 @@ export interface TagsReply extends ApiReply {
 
 export interface ProductSearchReply extends ApiReply {
   response?: PagedBlock<'products', Product>;
-}
-
-export interface PeopleReply extends ApiReply {
-  response?: PagedBlock<'users', PersonResult>;
 }
 
 export interface KeywordsReply extends ApiReply {

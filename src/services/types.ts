@@ -1,6 +1,7 @@
 /**
- * Records exchanged with the back-end, as the screens read them. Every field may be missing in a reply,
- * so readers guard each one; ids are numbers that some screens hand on as their decimal text.
+ * Records exchanged with the back-end, as the screens read them. The ones that `services/decoders` gives
+ * (posts, members, banners, blogs) hold exactly these fields with these types; ids are numbers that some
+ * screens hand on as their decimal text.
  */
 export type Id = number | string;
 
@@ -38,7 +39,6 @@ export interface LikeSummary {
 export interface ReviewTag {
   id: Id;
   name: string;
-  [key: string]: unknown;
 }
 
 export interface Post {
@@ -67,7 +67,6 @@ export interface Post {
   videoUrl?: string;
   isFeatured?: boolean;
   isFollowed?: boolean;
-  [key: string]: unknown;
 }
 
 export interface NamedRef {
@@ -84,7 +83,6 @@ export interface MemberDetails {
   location?: unknown;
   viewType?: unknown;
   saveToGallery?: boolean;
-  [key: string]: unknown;
 }
 
 export interface Member {
@@ -100,7 +98,6 @@ export interface Member {
   details?: MemberDetails;
   /** The member's photo URL. */
   url?: string;
-  [key: string]: unknown;
 }
 
 export interface Brand {
@@ -188,7 +185,6 @@ export interface BannerSlide {
 /** One element of the banner list; the app reads only its `mobile` part. */
 export interface Banner {
   mobile?: BannerSlide;
-  [key: string]: unknown;
 }
 
 /** The draft of a new review, kept in the session between the posting steps. */

@@ -7,6 +7,7 @@ import { StorageKeys } from '../../services/Constants';
 import type { AuthData, Id, Member } from '../../services/types';
 import { parseJson } from '../../services/json';
 import { isRecord } from '../../services/records';
+import { decodeSignInReply } from '../../services/decoders';
 import { buildTabLayout } from './tabs';
 
 /** What the start routine works with; the app passes the real layers, tests pass doubles. */
@@ -28,14 +29,12 @@ export interface StartDependencies {
 
 export const STORE_TIMEOUT_MS = 1000;
 
-function storedLogin(text: string | null): { userId: Id; authToken: string } | null {
+/** The stored login has the sign-in reply's two fields, and is read the same way. */
+function storedLogin(text: string | null): AuthData | null {
   const parsed = parseJson(text);
   if (!isRecord(parsed)) return null;
-  const { userId, authToken } = parsed as Partial<AuthData>;
-  const hasId =
-    (typeof userId === 'number' && Number.isFinite(userId)) || (typeof userId === 'string' && userId !== '');
-  if (!hasId || typeof authToken !== 'string' || authToken === '') return null;
-  return { userId: userId as Id, authToken };
+  const { userId, authToken } = decodeSignInReply(parsed);
+  return userId === undefined || authToken === undefined ? null : { userId, authToken };
 }
 
 /**

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { useAppServices } from '../../Components/AppServices';
 import { useScreenTimers } from '../../Components/screenLifecycle';
 import type { TimerHandle } from '../../platform/clock';
-import { Messages } from '../../services/Constants';
+import { failureText, readReply, statusOnly, whenAccepted } from '../../services/decoders';
 import type { FormFieldHandle } from './FormKit';
 import { OtpLabels, OtpView } from './OtpView';
 import type { SignupMember } from './signupTypes';
@@ -67,11 +67,9 @@ export function OtpStep({ member, onVerifyOtp, countdownStarted }: OtpStepProps)
     verify.setBusy(true);
     api.handlePressOTP(
       { mobileNumber: member.mobileNumber ?? '', otp },
-      (reply) => {
+      (raw) => {
         verify.setBusy(false);
-        if (!reply) alert.alert(Messages.serverError);
-        else if (reply.status?.success === true) onVerifyOtp();
-        else alert.alert(reply.status?.message ?? '', '');
+        whenAccepted(raw, statusOnly, alert, onVerifyOtp);
       },
       () => verify.setBusy(false),
     );
@@ -86,14 +84,12 @@ export function OtpStep({ member, onVerifyOtp, countdownStarted }: OtpStepProps)
         mobileNumber: member.mobileNumber ?? '',
         password: member.password ?? '',
       },
-      (reply) => {
+      (raw) => {
         resend.setBusy(false);
-        if (!reply) {
-          alert.alert(Messages.serverError);
-          return;
-        }
-        if (reply.status?.success === true) startCountdown();
-        alert.alert(reply.status?.message ?? '', '');
+        const reply = readReply(raw, statusOnly);
+        if (reply.kind === 'ok') startCountdown();
+        // The server's word is shown either way; with no reply, the server-error text.
+        alert.alert(reply.kind === 'ok' ? reply.message : failureText(reply), '');
       },
       () => resend.setBusy(false),
     );

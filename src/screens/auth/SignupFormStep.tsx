@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useAppServices } from '../../Components/AppServices';
 import { Config } from '../../services/Config';
-import { Messages } from '../../services/Constants';
+import { statusOnly, whenAccepted } from '../../services/decoders';
 import { isAlphanumeric, isEmail, isMobileNumber } from '../../services/validators';
 import { openLink } from '../../services/webLinks';
 import type { FormFieldHandle } from './FormKit';
@@ -75,11 +75,9 @@ export function SignupFormStep({ scrollToNextPage, getInputValues, onLoginClick 
     signup.setBusy(true);
     api.handlePressSignup(
       values,
-      (reply) => {
+      (raw) => {
         signup.setBusy(false);
-        if (!reply) alert.alert(Messages.serverError);
-        else if (reply.status?.success === true) scrollToNextPage();
-        else alert.alert(reply.status?.message ?? '', '');
+        whenAccepted(raw, statusOnly, alert, scrollToNextPage);
       },
       () => signup.setBusy(false),
     );
@@ -94,11 +92,9 @@ export function SignupFormStep({ scrollToNextPage, getInputValues, onLoginClick 
     setInviteBusy(true);
     api.validateInviteCode(
       code,
-      (reply) => {
+      (raw) => {
         setInviteBusy(false);
-        if (!reply) alert.alert(Messages.serverError);
-        else if (reply.status?.success === true) alert.alert(InviteMessages.APPLIED);
-        else alert.alert(reply.status?.message ?? '');
+        whenAccepted(raw, statusOnly, alert, () => alert.alert(InviteMessages.APPLIED, ''));
       },
       () => setInviteBusy(false),
     );

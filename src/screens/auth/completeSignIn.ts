@@ -1,7 +1,8 @@
 import type { AlertService } from '../../platform/alert/types';
 import type { KeyValueStore } from '../../platform/store/types';
 import { Messages, StorageKeys } from '../../services/Constants';
-import type { ApiReply, AuthData, Id } from '../../services/types';
+import type { AuthData, Id } from '../../services/types';
+import { decodeSignInReply, whenAccepted } from '../../services/decoders';
 import { start as appStart } from '../app/start';
 
 export interface CompleteSignInDeps {
@@ -53,22 +54,10 @@ export interface SignInReplyDeps extends CompleteSignInDeps {
  * What every mobile-number sign-in does with the back-end's answer: a session is kept and the app started, a
  * refusal shows the server's message as the alert's title, and an empty or token-less reply the server error.
  */
-export function signInWithReply(
-  reply: (ApiReply & { authToken?: unknown; userId?: unknown }) | null | undefined,
-  deps: SignInReplyDeps,
-): void {
-  if (!reply) {
-    deps.alert.alert(Messages.serverError);
-    return;
-  }
-  if (reply.status?.success !== true) {
-    deps.alert.alert(reply.status?.message ?? '', '');
-    return;
-  }
-  const session = sessionFromReply(reply);
-  if (!session) {
-    deps.alert.alert(Messages.serverError);
-    return;
-  }
-  completeSignIn(session, deps);
+export function signInWithReply(raw: unknown, deps: SignInReplyDeps): void {
+  whenAccepted(raw, decodeSignInReply, deps.alert, (reply) => {
+    const session = sessionFromReply(reply);
+    if (session) completeSignIn(session, deps);
+    else deps.alert.alert(Messages.serverError, '');
+  });
 }

@@ -10,7 +10,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { ApiReply, Blog, BlogTheme, Id } from '../../services/types';
+import type { Blog, BlogTheme, Id } from '../../services/types';
+import { decodeBlogsReply, decodeBlogThemesReply, readReply } from '../../services/decoders';
 import { Utils } from '../../services/Utils';
 import { Metrics } from '../../platform/ui/metrics';
 import { ItemList } from '../../Components/ItemList';
@@ -143,11 +144,10 @@ export const BlogsSection = memo(function BlogsSection({ authCode }: { authCode:
   useWhileMounted((alive) => {
     api.fetchBlogs(
       { authCode },
-      (reply?: ApiReply | null) => {
+      (raw) => {
         if (!alive()) return;
         // The list is taken whatever the status says; no reply or no list empties it.
-        const list = isRecord(reply) && isRecord(reply.data) ? reply.data.blogs : undefined;
-        setBlogs(Array.isArray(list) ? (list.filter(isRecord) as Blog[]) : []);
+        setBlogs(isRecord(raw) ? decodeBlogsReply(raw).blogs : []);
       },
       () => undefined,
     );
@@ -161,11 +161,10 @@ export const BlogThemesSection = memo(function BlogThemesSection({ authCode }: {
   useWhileMounted((alive) => {
     api.fetchBlogThemes(
       { authCode },
-      (reply?: ApiReply | null) => {
-        if (!alive() || !isRecord(reply) || reply.status?.success !== true) return;
-        const themes = reply.themes;
-        if (!Array.isArray(themes)) return;
-        setPairs(pairThemes(themes.filter(isRecord) as unknown as BlogTheme[]));
+      (raw) => {
+        const reply = readReply(raw, decodeBlogThemesReply);
+        if (!alive() || reply.kind !== 'ok' || !reply.value.themes) return;
+        setPairs(pairThemes(reply.value.themes));
       },
       () => undefined,
     );

@@ -1,8 +1,8 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ApiReply } from '../../services/types';
 import type { PersonResult } from '../../services/apiTypes';
-import { EventNames, Messages } from '../../services/Constants';
+import { EventNames } from '../../services/Constants';
+import { decodePeopleReply, whenAccepted } from '../../services/decoders';
 import { Utils } from '../../services/Utils';
 import { Metrics } from '../../platform/ui/metrics';
 import { ItemList } from '../../Components/ItemList';
@@ -10,7 +10,6 @@ import { SubscribeButton } from '../../Components/SubscribeButton';
 import { useAppServices } from '../../Components/AppServices';
 import { useBusListener } from '../../Components/screenLifecycle';
 import { withFollowed } from './postPatches';
-import { isRecord } from '../../services/records';
 
 export interface FeaturedProfilesStripProps {
   authCode: string;
@@ -30,18 +29,11 @@ function FeaturedProfilesStripView({ authCode, userId, onUserClick }: FeaturedPr
     let mounted = true;
     api.getFeaturedUserSearch(
       { authCode, count: 100, pageNo: 1 },
-      (reply?: ApiReply | null) => {
+      (raw) => {
         if (!mounted) return;
-        if (!isRecord(reply)) {
-          alert.alert(Messages.serverError, '');
-          return;
-        }
-        if (reply.status?.success !== true) {
-          alert.alert(reply.status?.message ?? '', '');
-          return;
-        }
-        const users = isRecord(reply.response) ? reply.response.users : undefined;
-        if (Array.isArray(users) && users.length > 0) setPeople(users.filter(isRecord) as PersonResult[]);
+        whenAccepted(raw, decodePeopleReply, alert, ({ users }) => {
+          if (users.length > 0) setPeople(users);
+        });
       },
       () => undefined,
     );

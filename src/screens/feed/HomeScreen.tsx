@@ -4,9 +4,9 @@ import type { NavigatedProps, NavigatorEvent, ScreenOptions } from '../../platfo
 import { PlatformOS } from '../../platform/os';
 import { OverlayModal } from '../../platform/ui/OverlayModal';
 import { Screens, type ScreenKey } from '../../services/Screens';
-import { EventNames, Messages } from '../../services/Constants';
-import { messageOrServerError } from '../../services/serverError';
-import type { ApiReply, BannerSlide, Id, LikeEntry, Post } from '../../services/types';
+import { EventNames } from '../../services/Constants';
+import type { BannerSlide, Id, LikeEntry, Post } from '../../services/types';
+import { decodeBannersReply, readReply, statusOnly, whenAccepted } from '../../services/decoders';
 import type { PersonResult } from '../../services/apiTypes';
 import { Utils } from '../../services/Utils';
 import { User } from '../../services/User';
@@ -106,16 +106,17 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
           onPress: () =>
             api.deletePost(
               { authCode, postId: post.id },
-              (reply?: ApiReply | null) => {
-                if (!isRecord(reply)) {
-                  alert.alert(Messages.serverError, '');
-                } else if (reply.status?.success === true) {
-                  pager.update((feed) => withoutPost(feed, post.id));
-                  bus.trigger(EventNames.postDeletedNotification, true);
-                } else {
-                  alert.alert(messageOrServerError(reply.status?.message), '');
-                }
-              },
+              (raw) =>
+                whenAccepted(
+                  raw,
+                  statusOnly,
+                  alert,
+                  () => {
+                    pager.update((feed) => withoutPost(feed, post.id));
+                    bus.trigger(EventNames.postDeletedNotification, true);
+                  },
+                  { orServerError: true },
+                ),
               () => undefined,
             ),
         },
@@ -126,7 +127,8 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
 
   const onRowClicked = useCallback<RowClickHandler>(
     (screen, payload, extra) => {
-      const post = (isRecord(payload) ? payload : {}) as Post;
+      // The card hands back the decoded post it was given (or, for a product, its id and title).
+      const post = (isRecord(payload) ? payload : {}) as unknown as Post;
       switch (screen) {
         case 'reviewDetailScreen':
           push('reviewDetailScreen', { profileName: post.userName, rowData: post, userId, authCode });
@@ -270,10 +272,10 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
     let mounted = true;
     api.fetchBannerList(
       { authCode },
-      (reply?: ApiReply | null) => {
-        if (!mounted || !isRecord(reply) || reply.status?.success !== true) return;
-        const list = isRecord(reply.data) ? reply.data.banners : undefined;
-        if (!Array.isArray(list)) return;
+      (raw) => {
+        const reply = readReply(raw, decodeBannersReply);
+        if (!mounted || reply.kind !== 'ok' || !reply.value.banners) return;
+        const list = reply.value.banners;
         setBanners(homeSlides(list));
         bus.trigger(EventNames.bannerUpdatedNotification, list);
       },

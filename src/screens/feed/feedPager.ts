@@ -1,32 +1,18 @@
-import type { ApiReply, Post } from '../../services/types';
+import type { Post } from '../../services/types';
 import type { PageRequest } from '../../services/pager';
-import { isRecord } from '../../services/records';
+import { decodePostsReply, readReply } from '../../services/decoders';
 
 export const FEED_PAGE_SIZE = 8;
 
 /** `getFeed` or `getSimilarPosts` with the session already filled in. */
-export type PostsRequest<Q> = (
-  query: Q,
-  onReply: (reply: ApiReply | null | undefined) => void,
-  onFailure: () => void,
-) => void;
+export type PostsRequest<Q> = (query: Q, onReply: (reply: unknown) => void, onFailure: () => void) => void;
 
 export type FeedRequest = PostsRequest<{ count: number; pageNo: number }>;
 
-function postsOf(data: unknown): Post[] {
-  const posts = isRecord(data) ? data.posts : undefined;
-  return Array.isArray(posts) ? (posts.filter(isRecord) as Post[]) : [];
-}
-
-function servedPage(data: unknown): number | undefined {
-  const raw = isRecord(data) ? data.pageNo : undefined;
-  const served = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
-  return typeof served === 'number' && Number.isFinite(served) ? served : undefined;
-}
-
-/** The payload of an accepted reply; none for a refused or missing one. */
-function accepted(reply: ApiReply | null | undefined): { data: unknown } | undefined {
-  return isRecord(reply) && reply.status?.success === true ? { data: reply.data } : undefined;
+/** The decoded page of an accepted reply; none for a refused or missing one. */
+function accepted(reply: unknown) {
+  const read = readReply(reply, decodePostsReply);
+  return read.kind === 'ok' ? read.value : undefined;
 }
 
 /** The home feed's pages: 8 posts each, moving on from the page the server says it served. */
@@ -36,7 +22,7 @@ export function feedPages(request: FeedRequest): PageRequest<Post> {
       { count: FEED_PAGE_SIZE, pageNo },
       (reply) => {
         const ok = accepted(reply);
-        if (ok) answer.page({ items: postsOf(ok.data), pageNo: servedPage(ok.data) });
+        if (ok) answer.page({ items: ok.posts, pageNo: ok.pageNo });
         else answer.fail();
       },
       answer.fail,
@@ -54,8 +40,7 @@ export function similarPostPages(request: PostsRequest<{ pageNo: number }>): Pag
       (reply) => {
         const ok = accepted(reply);
         if (!ok) return answer.fail();
-        const total = isRecord(ok.data) ? ok.data.totalCount : undefined;
-        answer.page({ items: postsOf(ok.data), totalCount: typeof total === 'number' ? total : 0 });
+        answer.page({ items: ok.posts, totalCount: ok.totalCount ?? 0 });
       },
       answer.fail,
     );

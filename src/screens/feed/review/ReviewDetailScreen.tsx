@@ -2,9 +2,18 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import type { NavigatedProps, ScreenOptions } from '../../../platform/navigation/types';
 import { Screens, type ScreenKey } from '../../../services/Screens';
-import { EventNames, Messages } from '../../../services/Constants';
+import { EventNames } from '../../../services/Constants';
 import { messageOrServerError } from '../../../services/serverError';
-import type { ApiReply, Id, Post } from '../../../services/types';
+import type { Id, Post } from '../../../services/types';
+import {
+  decodePost,
+  decodePostReply,
+  failureText,
+  optionalId,
+  readReply,
+  statusOnly,
+  whenAccepted,
+} from '../../../services/decoders';
 import { Utils } from '../../../services/Utils';
 import { User } from '../../../services/User';
 import { useAppServices } from '../../../Components/AppServices';
@@ -45,12 +54,13 @@ export function ReviewDetailScreen({
   const [fixed] = useState(() => ({
     userId: session.userId,
     ownName: session.user?.details?.name ?? '',
-    postId: (passed?.id ?? '') as Id,
+    postId: optionalId(isRecord(passed) ? passed.id : undefined) ?? '',
     authCode: passedCode ?? session.authToken,
   }));
   const { userId, ownName, postId, authCode } = fixed;
 
-  const [rowData, setRowData] = useState<Post | undefined>(passed);
+  // A link hands over only the id; the page then draws once the post itself has come.
+  const [rowData, setRowData] = useState<Post | undefined>(() => decodePost(passed));
   const [isZoomImage, setZoomImage] = useState(false);
   const [similar, similarPager] = usePager(
     similarPostPages((query, onReply, onFailure) =>
@@ -69,15 +79,17 @@ export function ReviewDetailScreen({
     alive.current = true;
     api.getParticularPostDetail(
       { postId, authCode },
-      (reply?: ApiReply | null) => {
+      (raw) => {
         if (!alive.current) return;
-        if (!isRecord(reply)) {
-          alert.alert(Messages.serverError, '');
-        } else if (reply.status?.success === true) {
-          if (isRecord(reply.post)) setRowData(reply.post as Post);
-        } else {
-          alert.alert(messageOrServerError(reply.status?.message), '');
-        }
+        whenAccepted(
+          raw,
+          decodePostReply,
+          alert,
+          ({ post }) => {
+            if (post) setRowData(post);
+          },
+          { orServerError: true },
+        );
       },
       () => undefined,
     );
@@ -150,19 +162,14 @@ export function ReviewDetailScreen({
             send('Post_Delete_Click', { userId, postId });
             api.deletePost(
               { authCode, postId: post.id },
-              (reply?: ApiReply | null) => {
-                const deleted = isRecord(reply) && reply.status?.success === true;
+              (raw) => {
+                const reply = readReply(raw, statusOnly);
                 // The feed must hear of it even when the member has left this page before the answer.
-                if (deleted) bus.trigger(EventNames.postDeletedNotification, false);
+                if (reply.kind === 'ok') bus.trigger(EventNames.postDeletedNotification, false);
                 if (!alive.current) return;
                 setAnimating(false);
-                if (!isRecord(reply)) {
-                  alert.alert(Messages.serverError, '');
-                } else if (deleted) {
-                  navigator.pop();
-                } else {
-                  alert.alert(reply.status?.message ?? '', '');
-                }
+                if (reply.kind === 'ok') navigator.pop();
+                else alert.alert(failureText(reply), '');
               },
               () => {
                 if (alive.current) setAnimating(false);

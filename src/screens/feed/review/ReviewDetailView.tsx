@@ -11,7 +11,7 @@ import { FeedImages } from '../images';
 import { PostActionBar } from '../PostActionBar';
 import { PostMedia } from '../PostMedia';
 import { LinkedText } from '../LinkedText';
-import { firstText, isRecord } from '../../../services/records';
+import { firstText } from '../../../services/records';
 
 export const DISCLAIMER =
   'This App is provided for information only. The information in this App is no substitute for advice or ' +
@@ -58,7 +58,7 @@ export function ReviewDetailView(props: ReviewDetailViewProps) {
   const [disclaimerTopMargin, setDisclaimerTopMargin] = useState(10);
   const productTitle = firstText(post.productName);
   const body = firstText(post.body);
-  const tags: ReviewTag[] = Array.isArray(post.tags) ? post.tags.filter(isRecord) : [];
+  const tags = post.tags ?? [];
 
   const onContentLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;

@@ -1,0 +1,8 @@
+/** Replies decoded once, where they arrive: typed records that views can draw whatever the back-end sent. */
+export * from './reply';
+export * from './fields';
+export * from './session';
+export * from './member';
+export * from './post';
+export * from './content';
+export * from './person';

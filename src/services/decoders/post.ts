@@ -1,0 +1,86 @@
+import type { PostReply, PostsReply } from '../apiTypes';
+import type { LikeEntry, LikeSummary, Post, ReviewTag } from '../types';
+import {
+  compact,
+  idAndName,
+  isRecord,
+  listOf,
+  optionalFlag,
+  optionalId,
+  optionalListOf,
+  optionalNumber,
+  optionalText,
+  recordAt,
+  text,
+} from './fields';
+
+/** A liker without an id can't be matched against the member, so it is left out. */
+function decodeLikeEntry(value: unknown): LikeEntry | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = optionalId(value.id);
+  return id === undefined ? undefined : compact({ id, userName: optionalText(value.userName) });
+}
+
+function decodeLikeSummary(value: unknown): LikeSummary | undefined {
+  if (!isRecord(value)) return undefined;
+  return { count: optionalNumber(value.count) ?? 0, data: listOf(value.data, decodeLikeEntry) };
+}
+
+export const decodeReviewTag: (value: unknown) => ReviewTag | undefined = idAndName;
+
+/** The one-element lists of a post (product name, caption, body...): each element as text. */
+const textList = (value: unknown) => optionalListOf(value, text);
+const numberList = (value: unknown) => optionalListOf(value, optionalNumber);
+
+/**
+ * One review. A post without its id or its author's id is dropped: the lists key their rows by it, and every
+ * card links to the author and tells the member's own reviews apart by it.
+ */
+export function decodePost(value: unknown): Post | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = optionalId(value.id);
+  const userId = optionalId(value.userId);
+  if (id === undefined || userId === undefined) return undefined;
+  return compact({
+    id,
+    userId,
+    userName: optionalText(value.userName),
+    productName: textList(value.productName),
+    brandName: textList(value.brandName),
+    categoryName: textList(value.categoryName),
+    subCategoryName: textList(value.subCategoryName),
+    caption: textList(value.caption),
+    body: textList(value.body),
+    createdAt: numberList(value.createdAt),
+    source: optionalText(value.source),
+    tags: optionalListOf(value.tags, decodeReviewTag),
+    rating: optionalNumber(value.rating),
+    imageUrl: optionalText(value.imageUrl),
+    placeHolder: optionalText(value.placeHolder),
+    mediaFormat: optionalText(value.mediaFormat),
+    likes: decodeLikeSummary(value.likes),
+    dislikes: decodeLikeSummary(value.dislikes),
+    commentCount: optionalNumber(value.commentCount),
+    viewCount: optionalNumber(value.viewCount),
+    productUrl: optionalText(value.productUrl),
+    productId: optionalId(value.productId),
+    videoUrl: optionalText(value.videoUrl),
+    isFeatured: optionalFlag(value.isFeatured),
+    isFollowed: optionalFlag(value.isFollowed),
+  });
+}
+
+/** A page of posts under `data` (the feed, a member's posts, similar posts, searches). */
+export function decodePostsReply(reply: Record<string, unknown>): PostsReply {
+  const data = recordAt(reply, 'data');
+  return compact({
+    posts: listOf(data.posts, decodePost),
+    pageNo: optionalNumber(data.pageNo),
+    totalCount: optionalNumber(data.totalCount),
+  });
+}
+
+/** `getParticularPostDetail`: the post, absent when the reply holds none that decodes. */
+export function decodePostReply(reply: Record<string, unknown>): PostReply {
+  return compact({ post: decodePost(reply.post) });
+}

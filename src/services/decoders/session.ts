@@ -1,0 +1,14 @@
+import type { SignInReply } from '../apiTypes';
+import { compact, optionalId } from './fields';
+
+/**
+ * The session of a sign-in reply (`handlePressLogin`, `handleResetPassword`). A token that is not text, or is
+ * empty, is no token; the caller refuses a reply without one.
+ */
+export function decodeSignInReply(reply: Record<string, unknown>): SignInReply {
+  const token = reply.authToken;
+  return compact({
+    authToken: typeof token === 'string' && token !== '' ? token : undefined,
+    userId: optionalId(reply.userId),
+  });
+}
