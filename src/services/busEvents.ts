@@ -9,7 +9,7 @@ export interface SubscriptionChange {
   isSubscribed: boolean;
 }
 
-/** What `commentUpdatedNotification` carries: the number of comments the thread now holds. */
+/** What `commentUpdatedNotification` carries: the post's comment count after a comment was added or removed. */
 export interface CommentCountChange {
   postId: Id;
   commentCount: number;
