@@ -3,13 +3,18 @@ import type { Clock } from '../platform/clock';
 import type { KeyValueStore } from '../platform/store/types';
 import type { AlertService } from '../platform/alert/types';
 import type { NetInfo } from '../platform/netinfo/types';
+import type { BrowserService } from '../platform/browser';
+import type { ClipboardService } from '../platform/clipboard';
+import type { LinkService } from '../platform/links';
 import type { EventBusApi } from '../services/EventBus';
 import type { ApiServiceApi } from '../services/ApiService';
 import type { AnalyticsApi } from '../services/Analytics';
+import type { User } from '../services/User';
 
 /**
- * The collaborators that screens and components use besides their props and navigator.
- * The app provides the real ones; tests provide fakes (src/testing/renderWithServices.tsx).
+ * The collaborators that screens and components use besides their props and navigator. The composition
+ * root (src/screens/app/compositionRoot.ts) wires the modules that run outside React to these same objects;
+ * the app provides the real ones, tests provide fakes (src/testing/renderWithServices.tsx).
  */
 export interface AppServices {
   api: ApiServiceApi;
@@ -19,6 +24,11 @@ export interface AppServices {
   bus: EventBusApi;
   analytics: AnalyticsApi;
   netinfo: NetInfo;
+  /** The signed-in member, the session token and the draft of a new review. */
+  session: User;
+  browser: BrowserService;
+  clipboard: ClipboardService;
+  links: LinkService;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

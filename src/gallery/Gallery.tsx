@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageURISource } from 'react-native';
-import { AppServicesProvider, type AppServices } from '../Components/AppServices';
+import { AppServicesProvider } from '../Components/AppServices';
 import { AppText } from '../Components/AppText';
 import { FeaturedTag } from '../Components/FeaturedTag';
 import { Icon, IconNames } from '../Components/Icon';
@@ -20,11 +20,13 @@ import type { Navigator } from '../platform/navigation/types';
 import { NotificationView } from '../screens/app/NotificationView';
 import { WebViewScreen } from '../screens/app/WebViewScreen';
 import { Images } from '../Resources/images';
-import { ApiService } from '../services/ApiService';
+import { Navigation } from '../platform/navigation';
+import { createAppServices } from '../screens/app/appServices';
+import { wireAppServices } from '../screens/app/compositionRoot';
 import type { Post, Product } from '../services/types';
 
 // Only the picture URL builders are reached from the kit; nothing here talks to a back-end.
-const services = { api: ApiService } as unknown as AppServices;
+const services = wireAppServices(createAppServices(), Navigation);
 
 const idleNavigator = new Proxy({} as Navigator, { get: () => () => {} });
 

@@ -26,8 +26,8 @@ export interface LinkRouterDependencies {
   session: () => LinkSession | null;
 }
 
-function sessionFromUser(): LinkSession | null {
-  const user = User.getInstance();
+/** What links see of a session: its member and token, or null when nobody is signed in. */
+export function linkSessionOf(user: Pick<User, 'authToken' | 'userId'>): LinkSession | null {
   return user.authToken ? { userId: user.userId, authCode: user.authToken } : null;
 }
 
@@ -35,7 +35,7 @@ const defaults: LinkRouterDependencies = {
   alert: Alerts,
   links: Links,
   clipboard: Clipboard,
-  session: sessionFromUser,
+  session: () => linkSessionOf(User.getInstance()),
 };
 
 let deps: LinkRouterDependencies = defaults;

@@ -35,6 +35,7 @@ function parseStoredMember(text: string | null): Member | null {
 export class User {
   private static instance: User | null = null;
 
+  /** The app's own session; screens reach it as `session` from useAppServices(), tests make their own. */
   static getInstance(): User {
     return (User.instance ??= new User());
   }
@@ -46,8 +47,6 @@ export class User {
   postData: PostDraft = emptyPostDraft();
 
   private deps: UserDependencies | null = null;
-
-  private constructor() {}
 
   /** Replaces the store or the back-end call the session uses; what is not given stays as it was. */
   configure(overrides: Partial<UserDependencies>): void {

@@ -1,43 +1,36 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { likePost } from './postVotes';
 import { subscribeUser } from './subscriptions';
+import { ApiService } from './ApiService';
 import { HttpClient } from './HttpClient';
-import { EventBus } from './EventBus';
 import { EventNames } from './Constants';
 import { FakeTransport, flushPromises } from '../testing/FakeTransport';
-import { FakeClock } from '../testing/FakeClock';
-import { FakeNetInfo } from '../testing/FakeNetInfo';
-import { RecordingAlerts } from '../testing/RecordingAlerts';
+import type { RecordingAlerts } from '../testing/RecordingAlerts';
+import { wireFakeServices } from '../testing/renderWithServices';
 
 // The optimistic actions over the real HTTP client: what a member sees when the network or a screen fails.
 describe('optimistic actions over HttpClient', () => {
   let transport: FakeTransport;
   let alerts: RecordingAlerts;
-  const banner = vi.fn();
+  let banner: () => number;
   const events: string[] = [];
   const record = (name: string) => (payload?: unknown) => events.push(`${name} ${JSON.stringify(payload)}`);
-  const listeners = [
-    EventNames.likePostNotification,
-    EventNames.removeLikePostNotification,
-    EventNames.subscribeUserNotification,
-  ].map((name) => [name, record(name)] as const);
 
   beforeEach(() => {
-    transport = new FakeTransport();
-    alerts = new RecordingAlerts();
-    banner.mockClear();
     events.length = 0;
-    HttpClient.configure({
-      transport: transport.transport,
-      alerts,
-      notifier: { showInAppNotification: banner },
-      netInfo: new FakeNetInfo(true),
-      clock: new FakeClock(),
-    });
-    for (const [name, listener] of listeners) EventBus.on(name, listener);
-  });
-  afterEach(() => {
-    for (const [name, listener] of listeners) EventBus.off(name, listener);
+    // The app's own request functions, over a scripted network; the rest are the root's fakes.
+    const services = wireFakeServices({ api: ApiService });
+    transport = new FakeTransport();
+    HttpClient.configure({ transport: transport.transport });
+    alerts = services.alert;
+    banner = () => services.navigator.calls.filter((call) => call.method === 'showInAppNotification').length;
+    for (const name of [
+      EventNames.likePostNotification,
+      EventNames.removeLikePostNotification,
+      EventNames.subscribeUserNotification,
+    ]) {
+      services.bus.on(name, record(name));
+    }
   });
 
   it('a like that fails for want of a network shows the banner once and takes the heart back', async () => {
@@ -47,7 +40,7 @@ describe('optimistic actions over HttpClient', () => {
     transport.last.fail(new Error('Network request failed'));
     await flushPromises();
     expect(events).toEqual(['likePostNotification 5', 'removeLikePostNotification 5']);
-    expect(banner).toHaveBeenCalledTimes(1);
+    expect(banner()).toBe(1);
     expect(alerts.alerts).toEqual([]);
     expect(onError).not.toHaveBeenCalled();
   });

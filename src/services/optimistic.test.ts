@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService } from './ApiService';
-import { EventBus } from './EventBus';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventNames } from './Constants';
 import type { ApiReply } from './types';
+import { wireFakeServices, type FakeServices } from '../testing/renderWithServices';
 import * as votes from './postVotes';
 import * as subscriptions from './subscriptions';
 
@@ -12,17 +11,13 @@ describe('optimistic actions', () => {
   type Outcome = 'accepted' | 'refused' | 'refusedNoMessage' | 'empty' | 'failed';
 
   const log: string[] = [];
-  const names = Object.values(EventNames);
-  const listeners = names.map((name) => {
-    const listener = (payload?: unknown) => log.push(`${name} ${JSON.stringify(payload)}`);
-    return [name, listener] as const;
-  });
+  let services: FakeServices;
   beforeEach(() => {
     log.length = 0;
-    for (const [name, listener] of listeners) EventBus.on(name, listener);
-  });
-  afterEach(() => {
-    for (const [name, listener] of listeners) EventBus.off(name, listener);
+    services = wireFakeServices();
+    for (const name of Object.values(EventNames)) {
+      services.bus.on(name, (payload?: unknown) => log.push(`${name} ${JSON.stringify(payload)}`));
+    }
   });
 
   /** Answers like HttpClient: an error thrown inside the success callback takes the failure path. */
@@ -36,7 +31,7 @@ describe('optimistic actions', () => {
       | 'unSubscribeUser',
     outcome: Outcome,
   ) {
-    return vi.spyOn(ApiService, fn).mockImplementation(((record: unknown, ok?: Ok, fail?: Fail) => {
+    return services.api[fn].mockImplementation(((record: unknown, ok?: Ok, fail?: Fail) => {
       log.push(`request ${JSON.stringify(record)}`);
       if (outcome === 'failed') return fail?.(new Error('Network request failed'));
       const reply: Record<Outcome, ApiReply | null> = {
@@ -134,7 +129,7 @@ describe('optimistic actions', () => {
   });
 
   it('takes the change back when the request cannot even be sent', () => {
-    vi.spyOn(ApiService, 'likePost').mockImplementation(() => {
+    services.api.likePost.mockImplementation(() => {
       throw new Error('bad record');
     });
     votes.likePost('tok', 5);

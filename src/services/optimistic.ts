@@ -1,4 +1,6 @@
 /** A change shown at once and taken back when the back-end does not accept it. */
+import { ApiService, type ApiServiceApi } from './ApiService';
+import { EventBus, type EventBusApi } from './EventBus';
 import type { ApiReply } from './types';
 
 export type ErrorCallback = (message?: string) => void;
@@ -21,6 +23,31 @@ export interface Optimistic {
   errorOnFailure?: boolean;
   onAccepted?: DoneCallback;
   onError?: ErrorCallback;
+}
+
+export type OptimisticCall =
+  'likePost' | 'removeLikePost' | 'disLikePost' | 'removeDisLikePost' | 'subscribeUser' | 'unSubscribeUser';
+
+/** The back-end calls and the bus the optimistic actions use: the app's own, or what the composition root wires. */
+export interface OptimisticDependencies {
+  api: Pick<ApiServiceApi, OptimisticCall>;
+  bus: Pick<EventBusApi, 'trigger'>;
+}
+
+let deps: OptimisticDependencies = { api: ApiService, bus: EventBus };
+
+export function configureOptimisticActions(next: OptimisticDependencies): void {
+  deps = next;
+}
+
+/** The bus that changes are announced on. */
+export function announcer(): Pick<EventBusApi, 'trigger'> {
+  return deps.bus;
+}
+
+/** Sends one back-end call; looked up when sent, so the api wired last is the one used. */
+export function requestOf(name: OptimisticCall): OptimisticRequest {
+  return (record, ok, fail) => (deps.api[name] as unknown as OptimisticRequest)(record, ok, fail);
 }
 
 /**

@@ -1,17 +1,10 @@
 /** The member's likes and dislikes of a post, shown everywhere at once through the bus. */
-import { ApiService } from './ApiService';
-import { EventBus } from './EventBus';
 import { EventNames } from './Constants';
-import { runOptimistic, type ErrorCallback, type Optimistic, type OptimisticRequest } from './optimistic';
+import { announcer, requestOf, runOptimistic, type ErrorCallback, type Optimistic } from './optimistic';
 import { messageOrServerError } from './serverError';
 import type { ApiReply, Id } from './types';
 
 type VoteCall = 'likePost' | 'removeLikePost' | 'disLikePost' | 'removeDisLikePost';
-
-function api(name: VoteCall): OptimisticRequest {
-  // Looked up on each call, so a test's spy on the ApiService function is the one used.
-  return (record, ok, fail) => (ApiService[name] as unknown as OptimisticRequest)(record, ok, fail);
-}
 
 type PostEvent =
   | typeof EventNames.likePostNotification
@@ -32,10 +25,10 @@ function changePostVote(
   reporting: Pick<Optimistic, 'refusalText' | 'errorOnFailure' | 'onError'>,
 ): void {
   runOptimistic({
-    request: api(name),
+    request: requestOf(name),
     record: { authCode: token, postId },
-    apply: () => EventBus.trigger(shown, postId),
-    undo: () => EventBus.trigger(opposite, postId),
+    apply: () => announcer().trigger(shown, postId),
+    undo: () => announcer().trigger(opposite, postId),
     ...reporting,
   });
 }

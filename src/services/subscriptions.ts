@@ -1,8 +1,6 @@
 /** Subscribing to a member and taking it back, shown everywhere at once through the bus. */
-import { ApiService } from './ApiService';
-import { EventBus } from './EventBus';
 import { EventNames } from './Constants';
-import { runOptimistic, type DoneCallback, type ErrorCallback, type OptimisticRequest } from './optimistic';
+import { announcer, requestOf, runOptimistic, type DoneCallback, type ErrorCallback } from './optimistic';
 import type { Id } from './types';
 import type { SubscriptionChange } from './busEvents';
 
@@ -11,14 +9,9 @@ export interface SubscribeTarget {
   userName?: string;
 }
 
-function api(name: 'subscribeUser' | 'unSubscribeUser'): OptimisticRequest {
-  // Looked up on each call, so a test's spy on the ApiService function is the one used.
-  return (record, ok, fail) => (ApiService[name] as unknown as OptimisticRequest)(record, ok, fail);
-}
-
 function announceSubscription(member: SubscribeTarget, isSubscribed: boolean): void {
   const change: SubscriptionChange = { subscribedId: member.userId, name: member.userName, isSubscribed };
-  EventBus.trigger(EventNames.subscribeUserNotification, change);
+  announcer().trigger(EventNames.subscribeUserNotification, change);
 }
 
 function changeSubscription(
@@ -29,7 +22,7 @@ function changeSubscription(
   onError?: ErrorCallback,
 ): void {
   runOptimistic({
-    request: api(isSubscribed ? 'subscribeUser' : 'unSubscribeUser'),
+    request: requestOf(isSubscribed ? 'subscribeUser' : 'unSubscribeUser'),
     record: { authCode: token, subscribedId: member.userId },
     apply: () => announceSubscription(member, isSubscribed),
     undo: () => announceSubscription(member, !isSubscribed),

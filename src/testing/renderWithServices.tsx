@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { act, render, type RenderResult } from '@testing-library/react';
 import { vi, type Mock } from 'vitest';
 import { AppServicesProvider, type AppServices } from '../Components/AppServices';
@@ -6,6 +6,11 @@ import type { Navigator, NavigatorEvent } from '../platform/navigation/types';
 import { ApiService, type ApiServiceApi } from '../services/ApiService';
 import type { AnalyticsApi } from '../services/Analytics';
 import { createEventBus, type EventBusApi } from '../services/EventBus';
+import { User } from '../services/User';
+import { createRecordingBrowser, type RecordingBrowser } from '../platform/browser';
+import { createMemoryClipboard, type MemoryClipboard } from '../platform/clipboard';
+import { createLinkServiceDouble, type LinkServiceDouble } from '../platform/links';
+import { wireAppServices } from '../screens/app/compositionRoot';
 import { FakeClock } from './FakeClock';
 import { FakeNavigator } from './FakeNavigator';
 import { FakeNetInfo } from './FakeNetInfo';
@@ -27,6 +32,10 @@ export interface FakeServices {
   bus: EventBusApi;
   analytics: MockAnalytics;
   netinfo: FakeNetInfo;
+  session: User;
+  browser: RecordingBrowser;
+  clipboard: MemoryClipboard;
+  links: LinkServiceDouble;
 }
 
 // The picture address builders (…URI) return text that screens put straight into image views.
@@ -45,6 +54,13 @@ export function createMockAnalytics(): MockAnalytics {
   return { sendPageViewEvent: vi.fn(), sendCustomEvent: vi.fn() } as MockAnalytics;
 }
 
+/** A session of its own for one test, signed in as far as the fields given say. */
+export function fakeSession(
+  fields: Partial<Pick<User, 'authToken' | 'userId' | 'user' | 'isLoggedIn'>> = {},
+): User {
+  return Object.assign(new User(), fields);
+}
+
 /** A fresh set of doubles; pieces can be swapped for a test's own. */
 export function createFakeServices(): FakeServices {
   const clock = new FakeClock();
@@ -56,11 +72,33 @@ export function createFakeServices(): FakeServices {
     bus: createEventBus(),
     analytics: createMockAnalytics(),
     netinfo: new FakeNetInfo(),
+    session: fakeSession(),
+    browser: createRecordingBrowser(),
+    clipboard: createMemoryClipboard(),
+    links: createLinkServiceDouble(),
   };
 }
 
 type Overrides = Partial<AppServices> & { navigator?: FakeNavigator };
 type Resolved<O extends Overrides> = Omit<FakeServices, keyof O> & Omit<O, 'navigator'>;
+
+/**
+ * Fresh doubles (with the test's own pieces over them) wired through the app's composition root, so the
+ * modules outside React (optimistic actions, links, dates, the HTTP client's banner and alerts) use them too.
+ */
+export function wireFakeServices<O extends Overrides = Record<never, never>>(
+  overrides?: O,
+): Resolved<O> & { services: AppServices; navigator: FakeNavigator } {
+  const { navigator = new FakeNavigator(), ...given } = overrides ?? ({} as O);
+  const services = wireAppServices(
+    { ...createFakeServices(), ...given } as FakeServices & AppServices,
+    navigator,
+  );
+  return { ...services, services, navigator } as unknown as Resolved<O> & {
+    services: AppServices;
+    navigator: FakeNavigator;
+  };
+}
 
 export type ScreenRender<O extends Overrides = Record<never, never>> = RenderResult &
   Resolved<O> & {
@@ -73,25 +111,19 @@ export type ScreenRender<O extends Overrides = Record<never, never>> = RenderRes
   };
 
 /**
- * Renders one screen as the navigation layer would build it: its props, a recording navigator, and fake
- * services behind useAppServices().
+ * Renders any element under wired fake services, for components that are not screens. Answers like
+ * `renderScreen`; the navigator is the one the HTTP client shows its banner on.
  */
-export function renderScreen<P extends object, O extends Overrides = Record<never, never>>(
-  Component: ComponentType<P & { navigator: Navigator }>,
-  props: P,
+export function renderWithServices<O extends Overrides = Record<never, never>>(
+  ui: ReactElement,
   overrides?: O,
 ): ScreenRender<O> {
-  const { navigator = new FakeNavigator(), ...given } = overrides ?? ({} as O);
-  const services = { ...createFakeServices(), ...given } as FakeServices & AppServices;
-  const result = render(
-    <AppServicesProvider services={services}>
-      <Component {...props} navigator={navigator} />
-    </AppServicesProvider>,
-  );
+  const wired = wireFakeServices(overrides);
+  const { services, navigator } = wired;
+  const result = render(<AppServicesProvider services={services}>{ui}</AppServicesProvider>);
   return {
     ...result,
-    ...services,
-    services,
+    ...wired,
     navigator,
     emit: (event: NavigatorEvent) => act(() => navigator.emit(event)),
     advance: (ms: number) =>
@@ -100,4 +132,17 @@ export function renderScreen<P extends object, O extends Overrides = Record<neve
         (services.clock as FakeClock).advance(ms);
       }),
   } as unknown as ScreenRender<O>;
+}
+
+/**
+ * Renders one screen as the navigation layer would build it: its props, a recording navigator, and fake
+ * services behind useAppServices(), wired through the composition root.
+ */
+export function renderScreen<P extends object, O extends Overrides = Record<never, never>>(
+  Component: ComponentType<P & { navigator: Navigator }>,
+  props: P,
+  overrides?: O,
+): ScreenRender<O> {
+  const navigator = overrides?.navigator ?? new FakeNavigator();
+  return renderWithServices(<Component {...props} navigator={navigator} />, { ...overrides, navigator } as O);
 }

@@ -4,16 +4,26 @@ import { AppStore } from '../../services/appStore';
 import { Alerts } from '../../platform/alert';
 import { NetReachability } from '../../platform/netinfo';
 import { systemClock } from '../../platform/clock';
+import { webBrowser } from '../../platform/browser';
+import { webClipboard } from '../../platform/clipboard';
+import { createWebLinkService } from '../../platform/links';
 import { EventBus } from '../../services/EventBus';
 import { Analytics } from '../../services/Analytics';
+import { User } from '../../services/User';
 
-/** The real collaborators every screen of the running app gets. */
-export const appServices: AppServices = {
-  api: ApiService,
-  store: AppStore,
-  clock: systemClock,
-  alert: Alerts,
-  bus: EventBus,
-  analytics: Analytics,
-  netinfo: NetReachability,
-};
+/** The real collaborators of the running app; `wireAppServices` hands them to the modules outside React too. */
+export function createAppServices(): AppServices {
+  return {
+    api: ApiService,
+    store: AppStore,
+    clock: systemClock,
+    alert: Alerts,
+    bus: EventBus,
+    analytics: Analytics,
+    netinfo: NetReachability,
+    session: User.getInstance(),
+    browser: webBrowser,
+    clipboard: webClipboard,
+    links: createWebLinkService(),
+  };
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../platform/navigation';
 import { Screens } from '../../services/Screens';
+import { createFakeServices } from '../../testing/renderWithServices';
 import { run } from './run';
 
 describe('run', () => {
@@ -10,7 +11,7 @@ describe('run', () => {
       registeredAtFirstRoot = Object.values(Screens).filter((id) => Navigation.isRegistered(id));
     });
 
-    run();
+    run(createFakeServices());
 
     expect(firstRoot).toHaveBeenCalledTimes(1);
     expect(firstRoot.mock.calls[0][0].screen.screen).toBe(Screens.splashScreen);

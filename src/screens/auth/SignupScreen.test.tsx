@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../testing/renderWithServices';
-import { createRecordingBrowser, setBrowserService } from '../../platform/browser';
 import { Config } from '../../services/Config';
 import { Screens } from '../../services/Screens';
 import type { ApiReply } from '../../services/types';
@@ -165,13 +164,10 @@ describe('SignupScreen account page', () => {
   });
 
   it('opens the terms and the privacy policy as web links', async () => {
-    const browser = createRecordingBrowser();
-    setBrowserService(browser);
-    openWizard();
+    const { browser } = openWizard();
     fireEvent.click(screen.getByRole('button', { name: 'Terms' }));
     fireEvent.click(screen.getByRole('button', { name: 'Privacy Policy.' }));
     await flush();
-    setBrowserService(null);
     expect(browser.opened.map((o) => o.url)).toEqual([Config.TERMS_URL, Config.PRIVACY_POLICY_URL]);
   });
 

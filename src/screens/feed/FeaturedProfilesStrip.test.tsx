@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ApiReply } from '../../services/types';
-import { ApiService } from '../../services/ApiService';
-import { EventBus } from '../../services/EventBus';
 import { renderScreen } from '../../testing/renderWithServices';
 import { FeaturedProfilesStrip } from './FeaturedProfilesStrip';
 import { HomeTipsOverlay } from './HomeTipsOverlay';
@@ -16,12 +14,7 @@ const people = [
 
 function renderStrip() {
   const onUserClick = vi.fn();
-  // The optimistic subscribe announces itself on the app's bus.
-  const view = renderScreen(
-    FeaturedProfilesStrip,
-    { authCode: 'tok', userId: '7', onUserClick },
-    { bus: EventBus },
-  );
+  const view = renderScreen(FeaturedProfilesStrip, { authCode: 'tok', userId: '7', onUserClick });
   const answer = (reply: ApiReply | null) =>
     act(() => (view.api.getFeaturedUserSearch.mock.calls[0][1] as Answer)(reply));
   return { ...view, onUserClick, answer };
@@ -55,16 +48,13 @@ describe('FeaturedProfilesStrip', () => {
   });
 
   it('turns the button at once and back, silently, when the subscription is refused', () => {
-    let answerSubscribe: Answer = () => undefined;
-    const subscribe = vi.spyOn(ApiService, 'subscribeUser').mockImplementation((_, ok) => {
-      answerSubscribe = ok as Answer;
-    });
     const strip = renderStrip();
+    const subscribe = strip.api.subscribeUser;
     strip.answer({ status: { success: true }, response: { users: people } });
     fireEvent.click(screen.getByText('Subscribe'));
     expect(subscribe.mock.calls[0][0]).toEqual({ authCode: 'tok', subscribedId: 8 });
     expect(screen.getAllByText('Visit Profile')).toHaveLength(2);
-    act(() => answerSubscribe({ status: { success: false, message: 'no' } }));
+    act(() => (subscribe.mock.calls[0][1] as Answer)({ status: { success: false, message: 'no' } }));
     expect(screen.getAllByText('Subscribe')).toHaveLength(1);
     expect(strip.alert.open()).toHaveLength(0);
   });

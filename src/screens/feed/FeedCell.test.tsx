@@ -1,9 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ApiReply, Post } from '../../services/types';
-import { ApiService } from '../../services/ApiService';
-import { User } from '../../services/User';
-import { renderScreen } from '../../testing/renderWithServices';
+import { fakeSession, renderScreen } from '../../testing/renderWithServices';
 import { FeedCell, type FeedCellProps } from './FeedCell';
 
 const post = (extra: Partial<Post> = {}): Post => ({
@@ -23,16 +21,15 @@ const post = (extra: Partial<Post> = {}): Post => ({
 
 function renderCell(props: Partial<FeedCellProps> = {}) {
   const onClicked = vi.fn();
-  const rendered = renderScreen(FeedCell, { rowData: post(), index: 1, onClicked, ...props });
+  const rendered = renderScreen(
+    FeedCell,
+    { rowData: post(), index: 1, onClicked, ...props },
+    { session: fakeSession({ userId: 7, authToken: 'tok' }) },
+  );
   return { ...rendered, onClicked };
 }
 
 describe('FeedCell', () => {
-  beforeEach(() => {
-    User.getInstance().userId = 7;
-    User.getInstance().authToken = 'tok';
-  });
-
   it.each([
     ['another member', 3, ['swipe-quick-review', 'swipe-report'], ['swipe-edit', 'swipe-delete']],
     ['the member (id as text)', '7', ['swipe-edit', 'swipe-delete'], ['swipe-quick-review', 'swipe-report']],
@@ -98,12 +95,9 @@ describe('FeedCell', () => {
   });
 
   it('shows a refused like in an alert titled with its message', () => {
-    let answer: (reply: ApiReply) => void = () => undefined;
-    vi.spyOn(ApiService, 'likePost').mockImplementation((_, ok) => {
-      answer = ok as (reply: ApiReply) => void;
-    });
-    const { alert } = renderCell();
+    const { alert, api } = renderCell();
     fireEvent.click(screen.getByTestId('heart'));
+    const answer = api.likePost.mock.calls[0][1] as (reply: ApiReply) => void;
     act(() => answer({ status: { success: false } }));
     expect(alert.last()).toMatchObject({ title: 'Oops! something went wrong.', message: '' });
   });

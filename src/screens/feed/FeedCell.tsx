@@ -4,7 +4,6 @@ import type { Post } from '../../services/types';
 import type { ScreenKey } from '../../services/Screens';
 import { messageOrServerError } from '../../services/serverError';
 import { Utils } from '../../services/Utils';
-import { User } from '../../services/User';
 import { Icon, IconNames, type IconName } from '../../Components/Icon';
 import { FeaturedTag } from '../../Components/FeaturedTag';
 import { useAppServices } from '../../Components/AppServices';
@@ -46,9 +45,8 @@ function SwipeLabel({ glyph, lines }: { glyph: IconName; lines: string[] }) {
 
 /** One review of the feed. It opens nothing itself: every tap is reported to the list's owner. */
 function FeedCellView({ rowData, onClicked = noop, index, showMinimalFeed = false }: FeedCellProps) {
-  const { alert, api } = useAppServices();
+  const { alert, api, session } = useAppServices();
   const [greyed, setGreyed] = useState(false);
-  const session = User.getInstance();
   const authCode = session.authToken;
   const post = rowData;
   const isOwn = sameId(session.userId, post.userId);

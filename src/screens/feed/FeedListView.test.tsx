@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import type { Post } from '../../services/types';
 import { cellTypes } from '../../services/cellTypes';
-import { User } from '../../services/User';
 import { AppServicesProvider } from '../../Components/AppServices';
-import { createFakeServices } from '../../testing/renderWithServices';
+import { createFakeServices, fakeSession } from '../../testing/renderWithServices';
 import { render } from '@testing-library/react';
 import { FeedListView } from './FeedListView';
 import { buildFeedRows } from './feedRows';
@@ -29,7 +28,7 @@ const post = (id: number, extra: Partial<Post> = {}): Post => ({
   mediaFormat: 'IMAGE',
   ...extra,
 });
-const services = createFakeServices();
+const services = { ...createFakeServices(), session: fakeSession({ userId: 7 }) };
 const onRowClicked = vi.fn();
 
 function List({ feed }: { feed: readonly Post[] }) {
@@ -49,7 +48,6 @@ const mountedCards = () => screen.queryAllByTestId(/^feed-card-/).length;
 describe('FeedListView', () => {
   beforeEach(() => {
     renders.clear();
-    User.getInstance().userId = 7;
   });
 
   it('draws the blog rows as strips whatever else they carry', () => {

@@ -5,9 +5,8 @@ import type { ApiReply, Post } from '../../services/types';
 import { EventNames } from '../../services/Constants';
 import { Screens } from '../../services/Screens';
 import { StorageKeys } from '../../services/Constants';
-import { User } from '../../services/User';
 import { LinkRouter } from '../../services/LinkRouter';
-import { renderScreen } from '../../testing/renderWithServices';
+import { fakeSession, renderScreen } from '../../testing/renderWithServices';
 import type { FeedListViewProps } from './FeedListView';
 import { HomeScreen } from './HomeScreen';
 
@@ -43,7 +42,11 @@ const page = (ids: number[], pageNo: number): ApiReply => ({
 });
 
 function renderHome() {
-  const view = renderScreen(HomeScreen, { userId: 7, authCode: 'tok', isRootView: true });
+  const view = renderScreen(
+    HomeScreen,
+    { userId: 7, authCode: 'tok', isRootView: true },
+    { session: fakeSession({ userId: 7, authToken: 'tok', user: { details: { name: 'Me' } } }) },
+  );
   const feedCall = (n: number) => view.api.getFeed.mock.calls[n];
   const answerFeed = (n: number, reply: ApiReply | null) => act(() => (feedCall(n)[1] as Answer)(reply));
   const rowIds = () => seen.list?.data.map((row) => (row as { id: unknown }).id);
@@ -55,10 +58,6 @@ describe('HomeScreen', () => {
   beforeEach(() => {
     seen.list = null;
     seen.carousel = null;
-    const session = User.getInstance();
-    session.userId = 7;
-    session.authToken = 'tok';
-    session.user = { details: { name: 'Me' } };
   });
 
   it('loads the first page of 8 and places the blog strips among the posts', () => {

@@ -9,7 +9,6 @@ import type { BannerSlide, Id, LikeEntry, Post } from '../../services/types';
 import { decodeBannersReply, readReply, statusOnly, whenAccepted } from '../../services/decoders';
 import type { PersonResult } from '../../services/apiTypes';
 import { Utils } from '../../services/Utils';
-import { User } from '../../services/User';
 import { LinkRouter } from '../../services/LinkRouter';
 import { useAppServices } from '../../Components/AppServices';
 import { useBusListener } from '../../Components/screenLifecycle';
@@ -40,8 +39,7 @@ export type HomeScreenProps = NavigatedProps<{
 
 /** The Home tab: the paged feed with its blog strips, featured profiles and banners. */
 export function HomeScreen({ navigator }: HomeScreenProps) {
-  const { api, alert, bus, analytics, store } = useAppServices();
-  const session = User.getInstance();
+  const { api, alert, bus, analytics, store, session } = useAppServices();
   // The session is fixed for the life of this root; a new sign-in builds a new one.
   const [{ authCode, userId, profileName }] = useState(() => ({
     authCode: session.authToken,

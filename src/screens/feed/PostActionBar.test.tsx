@@ -1,13 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useState, type ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ApiReply, Post } from '../../services/types';
-import { ApiService } from '../../services/ApiService';
-import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/Constants';
 import { LinkRouter } from '../../services/LinkRouter';
-import { User } from '../../services/User';
+import { useAppServices } from '../../Components/AppServices';
 import { useBusListener } from '../../Components/screenLifecycle';
+import { fakeSession, renderWithServices } from '../../testing/renderWithServices';
 import { PostActionBar } from './PostActionBar';
 import { patchPost, withEntryAdded, withEntryRemoved } from './postPatches';
 
@@ -15,24 +14,24 @@ const basePost: Post = { id: 12, userId: 3, productName: ['Kettle'], brandName: 
 
 /** An owner that patches its post on the like events, as the screens do. */
 function Owner({ initial, onApiError }: { initial: Post; onApiError?: (m?: string) => void }) {
+  const { bus } = useAppServices();
   const [posts, setPosts] = useState([initial]);
-  useBusListener(EventBus, EventNames.likePostNotification, (id) =>
+  useBusListener(bus, EventNames.likePostNotification, (id) =>
     setPosts((list) => [
       ...patchPost(list, id, (p) => withEntryAdded(p, 'likes', { id: 7, userName: 'Me' })),
     ]),
   );
-  useBusListener(EventBus, EventNames.removeLikePostNotification, (id) =>
+  useBusListener(bus, EventNames.removeLikePostNotification, (id) =>
     setPosts((list) => [...patchPost(list, id, (p) => withEntryRemoved(p, 'likes', 7))]),
   );
   return <PostActionBar authCode="tok" rowData={posts[0]} onApiError={onApiError} />;
 }
 
 const heart = () => screen.getByTestId('heart');
+/** Drawn for the member 7. */
+const render = (ui: ReactElement) => renderWithServices(ui, { session: fakeSession({ userId: 7 }) });
 
 describe('PostActionBar', () => {
-  beforeEach(() => {
-    User.getInstance().userId = 7;
-  });
   it('draws nothing without a post', () => {
     const { container } = render(<PostActionBar authCode="tok" rowData={null} />);
     expect(container.innerHTML).toBe('');
@@ -67,9 +66,8 @@ describe('PostActionBar', () => {
   });
 
   it('sends a like and then an unlike for two quick taps', () => {
-    const like = vi.spyOn(ApiService, 'likePost').mockImplementation(() => undefined);
-    const unlike = vi.spyOn(ApiService, 'removeLikePost').mockImplementation(() => undefined);
-    render(<Owner initial={basePost} />);
+    const { api } = render(<Owner initial={basePost} />);
+    const { likePost: like, removeLikePost: unlike } = api;
     fireEvent.click(heart());
     fireEvent.click(heart());
     expect(like).toHaveBeenCalledWith(
@@ -82,13 +80,10 @@ describe('PostActionBar', () => {
   });
 
   it('turns the heart back and reports a refused like', () => {
-    let answer: (reply: ApiReply) => void = () => undefined;
-    vi.spyOn(ApiService, 'likePost').mockImplementation((_, ok) => {
-      answer = ok as (reply: ApiReply) => void;
-    });
     const onApiError = vi.fn();
-    render(<Owner initial={basePost} onApiError={onApiError} />);
+    const { api } = render(<Owner initial={basePost} onApiError={onApiError} />);
     fireEvent.click(heart());
+    const answer = api.likePost.mock.calls[0][1] as (reply: ApiReply) => void;
     expect(heart().getAttribute('aria-label')).toBe('Unlike');
     expect(screen.getByTestId('like-count').textContent).toBe('1 Like');
     act(() => answer({ status: { success: false, message: 'Not now' } }));

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import type { Post } from '../../services/types';
 import { Utils } from '../../services/Utils';
-import { User } from '../../services/User';
+import { useAppServices } from '../../Components/AppServices';
 import { LinkRouter } from '../../services/LinkRouter';
 import { Icon, IconNames } from '../../Components/Icon';
 import { isLikedBy } from './postPatches';
@@ -88,9 +88,10 @@ function PostActionBarView({
   onCommentPress = noop,
   onBuyNowPress = noop,
 }: PostActionBarProps) {
+  const { session } = useAppServices();
   if (!rowData) return null;
   const post = rowData;
-  const liked = isLikedBy(post, User.getInstance().userId);
+  const liked = isLikedBy(post, session.userId);
   const likeText = Utils.getLikeString(post.likes);
   const commentText = Utils.getCommentString(post.commentCount ?? 0);
   const onHeart = () => {

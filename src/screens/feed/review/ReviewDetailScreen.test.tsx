@@ -1,12 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ApiReply, Post } from '../../../services/types';
 import { EventNames } from '../../../services/Constants';
 import { Screens } from '../../../services/Screens';
-import { User } from '../../../services/User';
-import { ApiService } from '../../../services/ApiService';
-import { EventBus } from '../../../services/EventBus';
-import { renderScreen } from '../../../testing/renderWithServices';
+import { fakeSession, renderScreen } from '../../../testing/renderWithServices';
 import { ReviewDetailScreen } from './ReviewDetailScreen';
 
 type Answer = (reply: ApiReply | null) => void;
@@ -28,7 +25,11 @@ const full = (extra: Partial<Post> = {}): Post => ({
 });
 
 function renderDetail(rowData: Post) {
-  const view = renderScreen(ReviewDetailScreen, { rowData, authCode: 'tok', userId: 7, profileName: 'Asha' });
+  const view = renderScreen(
+    ReviewDetailScreen,
+    { rowData, authCode: 'tok', userId: 7, profileName: 'Asha' },
+    { session: member() },
+  );
   const answerPost = (reply: ApiReply | null) =>
     act(() => (view.api.getParticularPostDetail.mock.calls[0][1] as Answer)(reply));
   const answerSimilar = (n: number, reply: ApiReply | null) =>
@@ -40,14 +41,9 @@ function renderDetail(rowData: Post) {
   return { ...view, answerPost, answerSimilar, sheetRows };
 }
 
-describe('ReviewDetailScreen', () => {
-  beforeEach(() => {
-    const session = User.getInstance();
-    session.userId = 7;
-    session.authToken = 'tok';
-    session.user = { details: { name: 'Me' } };
-  });
+const member = () => fakeSession({ userId: 7, authToken: 'tok', user: { details: { name: 'Me' } } });
 
+describe('ReviewDetailScreen', () => {
   it('shows a post opened with only its id once it has loaded', () => {
     const page = renderDetail({ id: '12' } as Post);
     expect(page.api.getParticularPostDetail.mock.calls[0][0]).toEqual({ postId: '12', authCode: 'tok' });
@@ -140,13 +136,12 @@ describe('ReviewDetailScreen', () => {
   });
 
   it("subscribes to a similar post's author from its tile", () => {
-    const subscribe = vi.spyOn(ApiService, 'subscribeUser').mockImplementation(() => undefined);
-    // The optimistic subscribe announces itself on the app's bus.
     const view = renderScreen(
       ReviewDetailScreen,
       { rowData: full(), authCode: 'tok', userId: 7 },
-      { bus: EventBus },
+      { session: member() },
     );
+    const subscribe = view.api.subscribeUser;
     const tile = (id: number, userId: number) => ({ id, userId, userName: `u${userId}`, isFollowed: false });
     act(() =>
       (view.api.getSimilarPosts.mock.calls[0][1] as Answer)({
@@ -158,7 +153,6 @@ describe('ReviewDetailScreen', () => {
     expect(subscribe.mock.calls[0][0]).toEqual({ authCode: 'tok', subscribedId: 4 });
     expect(screen.getAllByTestId('post-tile-unsubscribe')).toHaveLength(1);
     expect(screen.getAllByTestId('post-tile-subscribe')).toHaveLength(1);
-    subscribe.mockRestore();
   });
 
   it('asks 300 ms after the choice, then deletes, tells the feed and closes', () => {

@@ -15,7 +15,6 @@ import {
   whenAccepted,
 } from '../../../services/decoders';
 import { Utils } from '../../../services/Utils';
-import { User } from '../../../services/User';
 import { useAppServices } from '../../../Components/AppServices';
 import { useBusListener, useScreenTimers } from '../../../Components/screenLifecycle';
 import { usePager } from '../../../Components/usePager';
@@ -44,9 +43,8 @@ export function ReviewDetailScreen({
   rowData: passed,
   authCode: passedCode,
 }: ReviewDetailScreenProps) {
-  const { api, alert, bus, analytics, clock } = useAppServices();
+  const { api, alert, bus, analytics, clock, session } = useAppServices();
   const timers = useScreenTimers(clock);
-  const session = User.getInstance();
   useLayoutEffect(() => {
     // The page draws its own bar and needs the whole height.
     navigator.setStyle({ navBarHidden: true, tabBarHidden: true });
