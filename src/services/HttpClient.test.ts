@@ -5,6 +5,8 @@ import { Screens } from './Screens';
 import { FakeClock } from '../testing/FakeClock';
 import { FakeTransport, flushPromises } from '../testing/FakeTransport';
 import type { InAppNotificationOptions } from '../platform/navigation/types';
+import { resolve } from 'node:path';
+import { runtimeImports } from '../testing/runtimeImports';
 
 const NO_INTERNET_BANNER: InAppNotificationOptions = {
   screen: Screens.notificationView,
@@ -300,5 +302,14 @@ describe('checkInternetConnection', () => {
     HttpClient.send({ method: 'GET', path: 'a' });
     HttpClient.send({ method: 'POST', path: 'b' });
     expect(asked).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('what loading the client loads', () => {
+  it('holds no React view and no React package', () => {
+    const { files, packages } = runtimeImports(resolve('src/services/HttpClient.ts'));
+    expect(files.length).toBeGreaterThan(1);
+    expect(files.filter((file) => file.endsWith('.tsx'))).toEqual([]);
+    expect(packages.filter((name) => /^react(-dom|-native(-web)?)?(\/|$)/.test(name))).toEqual([]);
   });
 });
