@@ -1,10 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react';
 import type { ApiReply, Comment } from '../../../services/types';
 import { EventNames } from '../../../services/Constants';
 import { Screens } from '../../../services/Screens';
-import { User } from '../../../services/User';
-import { renderScreen } from '../../../testing/renderWithServices';
+import { fakeSession, renderScreen } from '../../../testing/renderWithServices';
 import { CommentsScreen } from './CommentsScreen';
 
 type Answer = (reply: ApiReply | null) => void;
@@ -23,7 +22,11 @@ const pageReply = (comments: Comment[], totalCount: number, pageNo = 1): ApiRepl
 const accepted = (data?: Comment): ApiReply => ({ status: { success: true, ...(data ? { data } : {}) } });
 
 function renderThread() {
-  const view = renderScreen(CommentsScreen, { authCode: 'tok', postId: 12 });
+  const view = renderScreen(
+    CommentsScreen,
+    { authCode: 'tok', postId: 12 },
+    { session: fakeSession({ userId: 7, authToken: 'tok' }) },
+  );
   const counts: unknown[] = [];
   view.bus.on(EventNames.commentUpdatedNotification, (payload: unknown) => counts.push(payload));
   const answer = (
@@ -43,12 +46,6 @@ function renderThread() {
 }
 
 describe('CommentsScreen', () => {
-  beforeEach(() => {
-    const session = User.getInstance();
-    session.userId = 7;
-    session.authToken = 'tok';
-  });
-
   it('asks the first page of ten and shows it, scrolling to the end 100 ms later', () => {
     const t = renderThread();
     expect(t.api.getPostComments.mock.calls[0][0]).toEqual({

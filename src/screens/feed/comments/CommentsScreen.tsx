@@ -7,7 +7,6 @@ import { Screens } from '../../../services/Screens';
 import { EventNames, Messages } from '../../../services/Constants';
 import { messageOrServerError } from '../../../services/serverError';
 import type { Comment, Id } from '../../../services/types';
-import { User } from '../../../services/User';
 import { useAppServices } from '../../../Components/AppServices';
 import { useScreenTimers } from '../../../Components/screenLifecycle';
 import { CommentPager, type CommentPagerState } from './commentPager';
@@ -29,12 +28,12 @@ export function CommentsScreen({
   authCode: passedCode,
   postId: passedPostId,
 }: CommentsScreenProps) {
-  const { api, alert, bus, clock } = useAppServices();
+  const { api, alert, bus, clock, session } = useAppServices();
   const timers = useScreenTimers(clock);
   const [{ authCode, postId, userId }] = useState(() => ({
-    authCode: passedCode ?? User.getInstance().authToken,
+    authCode: passedCode ?? session.authToken,
     postId: passedPostId ?? '',
-    userId: User.getInstance().userId,
+    userId: session.userId,
   }));
 
   const [page, setPage] = useState<CommentPagerState>();

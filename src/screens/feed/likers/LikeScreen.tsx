@@ -2,9 +2,8 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import type { NavigatedProps } from '../../../platform/navigation/types';
 import { Screens } from '../../../services/Screens';
-import { ApiService } from '../../../services/ApiService';
 import type { Id, LikeEntry } from '../../../services/types';
-import { User } from '../../../services/User';
+import { useAppServices } from '../../../Components/AppServices';
 import { NavBar, NavIcons } from '../../../Components/NavBar';
 import { normalizeFont } from '../../../services/layout';
 
@@ -26,7 +25,8 @@ export function likerKey(entry: LikeEntry, position: number): string {
 export function LikeScreen({ navigator, likesUser, userId, authCode, type }: LikeScreenProps) {
   // Taken once: likes that change elsewhere while the list is open do not move it.
   const [likers] = useState<readonly LikeEntry[]>(() => (Array.isArray(likesUser) ? likesUser : []));
-  const [token] = useState(() => User.getInstance().authToken || authCode || '');
+  const { api, session } = useAppServices();
+  const [token] = useState(() => session.authToken || authCode || '');
   useLayoutEffect(() => {
     navigator.setStyle({ navBarHidden: true, tabBarHidden: true });
   }, [navigator]);
@@ -51,16 +51,13 @@ export function LikeScreen({ navigator, likesUser, userId, authCode, type }: Lik
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<LikeEntry>) => (
       <Pressable style={styles.row} onPress={() => openProfile(item)} testID={`liker-${item?.id}`}>
-        <Image
-          source={{ uri: ApiService.getUserProfileImageURI(token, item?.id ?? '') }}
-          style={styles.avatar}
-        />
+        <Image source={{ uri: api.getUserProfileImageURI(token, item?.id ?? '') }} style={styles.avatar} />
         <Text style={styles.name} numberOfLines={1}>
           {item?.userName ?? ''}
         </Text>
       </Pressable>
     ),
-    [openProfile, token],
+    [api, openProfile, token],
   );
 
   return (

@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ApiReply, Post } from '../../../services/types';
-import { User } from '../../../services/User';
-import { renderScreen } from '../../../testing/renderWithServices';
+import { fakeSession, renderScreen } from '../../../testing/renderWithServices';
 import { ReportScreen } from './ReportScreen';
 
 type Answer = (reply: ApiReply | null) => void;
@@ -14,7 +13,11 @@ const reasons = [
 ];
 
 function renderReport() {
-  const view = renderScreen(ReportScreen, { rowData: post, authCode: 'tok' });
+  const view = renderScreen(
+    ReportScreen,
+    { rowData: post, authCode: 'tok' },
+    { session: fakeSession({ authToken: 'tok' }) },
+  );
   const answer = (fn: { mock: { calls: unknown[][] } }, reply: ApiReply | null) =>
     act(() => (fn.mock.calls[fn.mock.calls.length - 1][1] as Answer)(reply));
   const tick = (id: string) => fireEvent.click(screen.getByTestId(id));
@@ -23,10 +26,6 @@ function renderReport() {
 }
 
 describe('ReportScreen', () => {
-  beforeEach(() => {
-    User.getInstance().authToken = 'tok';
-  });
-
   it('shows the served reasons unticked once loaded', () => {
     const r = renderReport();
     expect(screen.getByTestId('report-busy')).toBeTruthy();

@@ -1,11 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { NavigatedProps } from '../../../platform/navigation/types';
-import { ApiService } from '../../../services/ApiService';
 import { Messages } from '../../../services/Constants';
 import { messageOrServerError } from '../../../services/serverError';
 import type { ReportReason } from '../../../services/apiTypes';
 import type { Post } from '../../../services/types';
-import { User } from '../../../services/User';
 import { getMediaUrl } from '../../../services/media';
 import { useAppServices } from '../../../Components/AppServices';
 import { isRecord } from '../../../services/records';
@@ -40,10 +38,10 @@ function reasonsOf(reply: Record<string, unknown>): ReportReason[] {
 
 /** Reports another member's review with the reasons the back-end offers, once the member confirms. */
 export function ReportScreen({ navigator, rowData, authCode: passedCode }: ReportScreenProps) {
-  const { api, alert } = useAppServices();
+  const { api, alert, session } = useAppServices();
   const [{ authCode, token, post }] = useState(() => ({
-    authCode: passedCode ?? User.getInstance().authToken,
-    token: User.getInstance().authToken || passedCode || '',
+    authCode: passedCode ?? session.authToken,
+    token: session.authToken || passedCode || '',
     post: rowData ?? ({ id: '' } as Post),
   }));
   const [form, setForm] = useState<ReportForm>(emptyReportForm);
@@ -109,7 +107,7 @@ export function ReportScreen({ navigator, rowData, authCode: passedCode }: Repor
   return (
     <ReportView
       post={post}
-      authorPicture={ApiService.getUserProfileImageURI(token, post.userId ?? '')}
+      authorPicture={api.getUserProfileImageURI(token, post.userId ?? '')}
       postPicture={getMediaUrl(post)}
       form={form}
       busy={busy}
