@@ -345,7 +345,7 @@ const CONTRACT: {
         ['categoryId', '1'],
         ['subCategoryId', '54'],
         ['caption', 'Nice serum'],
-        ['source', 'Nykaa'],
+        ['source', 'Rangoli Beauty Bazaar'],
         ['rating', '4.0'],
         ['productName', 'Vitamin C Glow Serum'],
         ['tags[]', '101'],
@@ -362,7 +362,7 @@ const CONTRACT: {
       form([
         ['authCode', token],
         ['caption', 'Edited'],
-        ['source', 'Amazon'],
+        ['source', 'Parcelpeak'],
         ['rating', '4.5'],
         ['postId', String(ownPost())],
         ['body', ''],

@@ -54,28 +54,28 @@ const PEOPLE: [string, 0 | 1, string][] = [
   ['Aisha Kapoor', 1, "Skincare nerd. I read every ingredient list so you don't have to."],
   ['Rohan Mehta', 0, 'Runner, gadget tinkerer, honest opinions only.'],
   ['Priya Nair', 1, 'Makeup on a budget. Swatches in daylight, always.'],
-  ['Vikram Singh', 0, 'Coffee first, then reviews.'],
+  ['Vikram Sethna', 0, 'Coffee first, then reviews.'],
   ['Sneha Iyer', 1, 'Mum of two, tester of everything that survives toddlers.'],
   ['Arjun Rao', 0, 'Audio gear and headphones. Bass is not a personality.'],
   ['Meera Joshi', 1, 'Haircare junkie with curly hair and strong opinions.'],
-  ['Karan Malhotra', 0, 'Sneakers, streetwear and the occasional watch.'],
+  ['Karan Mirchandani', 0, 'Sneakers, streetwear and the occasional watch.'],
   ['Ananya Das', 1, 'Clean beauty, cruelty-free, and a soft spot for pastel packaging.'],
   ['Siddharth Bose', 0, 'Home cook. I review kitchen tools I actually use.'],
   ['Kavya Reddy', 1, 'Fragrance diary. Notes, longevity, sillage.'],
   ['Nikhil Verma', 0, 'Fitness and supplements, minus the hype.'],
   ['Ishita Gupta', 1, 'Minimal skincare routine, maximum sunscreen.'],
   ['Aditya Kulkarni', 0, "Phones, chargers, cables: I break them so you don't."],
-  ['Pooja Sharma', 1, 'Festive looks and long-wear lipsticks.'],
+  ['Pooja Sabnis', 1, 'Festive looks and long-wear lipsticks.'],
   ['Rahul Chatterjee', 0, 'Beard care and grooming reviews.'],
   ['Tanvi Desai', 1, 'Yoga teacher. Mats, bottles and calm.'],
   ['Manish Pillai', 0, 'Travel light, review everything in the bag.'],
   ['Divya Menon', 1, 'Nail art and hand care.'],
-  ['Harsh Agarwal', 0, 'Budget tech under 2k.'],
+  ['Harsh Dhoundiyal', 0, 'Budget tech under 2k.'],
   ['Ritika Saxena', 1, 'Oily skin survival guide.'],
-  ['Neha Bhatt', 1, 'Bookish, cosy, candle-obsessed.'],
+  ['Neha Kuruvilla', 1, 'Bookish, cosy, candle-obsessed.'],
   ['Aman Khanna', 0, 'Gym bag essentials.'],
   ['Shreya Pandey', 1, 'Monsoon-proof makeup.'],
-  ['Yash Thakur', 0, 'Gaming peripherals and desk setups.'],
+  ['Yash Tamhane', 0, 'Gaming peripherals and desk setups.'],
   ['Lakshmi Krishnan', 1, 'Ayurveda meets modern skincare.'],
   ['Farhan Qureshi', 0, 'Perfume collector since college.'],
   ['Zoya Sheikh', 1, 'Hair oils, masks and the science behind them.'],
@@ -135,17 +135,18 @@ const CATEGORIES = [
   },
 ];
 
+// Made-up names, like every store and person here: the demo shows no real brand or retailer.
 const BRANDS = [
-  'Lumera',
-  'Velvetine',
-  'Kesari Naturals',
-  'Auralink',
-  'Stridewell',
-  'Oudh & Co',
-  'Dewdrop Labs',
-  'Nimbus Audio',
-  'Tressa',
-  'Pulsefit',
+  'Lumirra',
+  'Velmorie',
+  'Kesarleaf Naturals',
+  'Ampwren',
+  'Stridora',
+  'Attarine',
+  'Dewquill Labs',
+  'Nimbrel Audio',
+  'Tressolin',
+  'Pulsavo',
 ];
 
 // [name, brand index, category index, sub index]
@@ -162,7 +163,7 @@ const PRODUCTS: [string, number, number, number][] = [
   ['Curl Cream Conditioner', 8, 2, 1],
   ['Bhringraj Hair Oil', 2, 2, 2],
   ['Overnight Hair Mask', 8, 2, 3],
-  ['Nimbus Buds Pro', 7, 3, 0],
+  ['Nimbrel Buds Pro', 7, 3, 0],
   ['Pulse Watch 2', 9, 3, 1],
   ['Charge Cube 10000', 3, 3, 2],
   ['Pocket Boom Speaker', 7, 3, 3],
@@ -173,7 +174,7 @@ const PRODUCTS: [string, number, number, number][] = [
   ['Court Classic Sneaker', 4, 5, 1],
   ['Cloud Step Sandal', 4, 5, 2],
   ['Glow Sheet Mask', 0, 0, 0],
-  ['Auralink Sport Band', 3, 3, 1],
+  ['Ampwren Sport Band', 3, 3, 1],
 ];
 
 const CAPTIONS: Record<number, string[]> = {
@@ -224,10 +225,10 @@ const BODIES = [
 ];
 
 const SOURCES = [
-  'Nykaa',
-  'Amazon',
-  'Brand store, Phoenix Mall',
-  'Flipkart',
+  'Rangoli Beauty Bazaar',
+  'Parcelpeak',
+  'Brand store, Lotus Lane Mall',
+  'Quillkart',
   'Local chemist',
   'https://shop.example/product',
 ];
