@@ -4,8 +4,17 @@
 import { hashPassword, MAX_OTP_TRIES, newToken, sameText, verifyPassword, type OtpPurpose } from './auth';
 import type { DemoDb } from './db';
 import type { Limiters } from './limits';
-import { avatarSvg, coverSvg, productSvg, reviewPhotoSvg } from './images';
-import type { MemberRow, PostRow } from './model';
+import {
+  avatarSvg,
+  bannerSvg,
+  kindsAbout,
+  productKind,
+  productSvg,
+  reviewPhotoSvg,
+  sceneSvg,
+  type ProductKind,
+} from './images';
+import type { MemberRow, PostRow, ProductRow } from './model';
 import { fail, ok, page, type Input, type Method, type RouteAnswer } from './reply';
 import {
   bannerRecord,
@@ -243,9 +252,7 @@ function svgReply(svg: string): RouteAnswer {
 /** A member's picture: the uploaded photo, else the drawn avatar. */
 export function memberPicture(db: DemoDb, member: MemberRow): RouteAnswer {
   const photo = db.memberPictures.get(member.id);
-  return photo
-    ? { http: 200, raw: photo.data, type: photo.type }
-    : svgReply(avatarSvg(member.name, member.id));
+  return photo ? { http: 200, raw: photo.data, type: photo.type } : svgReply(avatarSvg(member.id));
 }
 
 function contactRows(ctx: SessionContext) {
@@ -1136,44 +1143,52 @@ export function mediaPicture(
       const photo = db.memberPictures.get(member.id);
       return photo && key !== null && sameText(key, photo.key)
         ? { type: photo.type, body: photo.data }
-        : { type: 'image/svg+xml', body: avatarSvg(member.name, member.id) };
+        : { type: 'image/svg+xml', body: avatarSvg(member.id) };
     }
     case 'product': {
       const p = db.products.get(id);
-      return p && { type: 'image/svg+xml', body: productSvgFor(db, p.id) };
+      return p && { type: 'image/svg+xml', body: productSvg(productKindOf(db, p), p.id) };
     }
     case 'post': {
       const p = db.posts.get(id);
       const product = p && db.products.get(p.productId);
-      return p && { type: 'image/svg+xml', body: reviewPhotoSvg(product?.name ?? 'Review', p.id) };
+      return (
+        p && {
+          type: 'image/svg+xml',
+          body: reviewPhotoSvg(product ? productKindOf(db, product) : 'box', p.id),
+        }
+      );
     }
     case 'blog': {
       const b = db.blogs.find((x) => x.slug === slug);
       return (
-        b && { type: 'image/svg+xml', body: coverSvg(b.caption, b.themeName.toUpperCase(), b.slug.length) }
+        b && {
+          type: 'image/svg+xml',
+          body: sceneSvg(kindsAbout(b.caption, b.themeName), b.slug.length, 750, 400),
+        }
       );
     }
     case 'theme': {
       const t = db.themes.find((x) => x.id === id);
-      return t && { type: 'image/svg+xml', body: coverSvg(t.name, 'Reviews and stories', t.id, 300, 300) };
+      return t && { type: 'image/svg+xml', body: sceneSvg(kindsAbout(t.name), t.id, 300, 300) };
     }
     case 'banner': {
       const b = db.banners[id];
       // Drawn at the carousel page's own shape (16:11), which fills its pictures by cropping.
-      return b && { type: 'image/svg+xml', body: coverSvg(b.title, b.subtitle, id + 2, 800, 550) };
+      return b && { type: 'image/svg+xml', body: bannerSvg(b.title, b.subtitle, id + 2, 800, 550) };
     }
     case 'offer': {
       const o = db.offers.get(id);
       return (
         o && {
           type: 'image/svg+xml',
-          body: coverSvg(o.exclusiveName, db.brand(o.brandId)?.name ?? '', o.id, 600, 400),
+          body: sceneSvg(kindsAbout(o.exclusiveName), o.id, 600, 400),
         }
       );
     }
     case 'category': {
       const c = db.category(id);
-      return c && { type: 'image/svg+xml', body: coverSvg(c.name, '', c.id, 300, 300) };
+      return c && { type: 'image/svg+xml', body: sceneSvg(kindsAbout(c.name), c.id, 300, 300) };
     }
     case 'upload': {
       const u = db.uploads.get(name);
@@ -1184,7 +1199,11 @@ export function mediaPicture(
   }
 }
 
-function productSvgFor(db: DemoDb, productId: number): string {
-  const p = db.products.get(productId)!;
-  return productSvg(p.name, db.brand(p.brandId)?.name ?? '', p.id);
+/** What the product's pictures show, from its name, then its sub-category and category. */
+function productKindOf(db: DemoDb, product: ProductRow): ProductKind {
+  return productKind(
+    product.name,
+    db.subCategory(product.subCategoryIds[0])?.name,
+    db.category(product.categoryIds[0])?.name,
+  );
 }
