@@ -35,7 +35,8 @@ export interface ScreenOptions {
   screen: ScreenId;
   title?: string;
   titleImage?: ImageSourcePropType;
-  passProps?: ScreenProps;
+  /** The screen's props, as one record of fields; the app checks them per screen id above this layer. */
+  passProps?: object;
   navigatorButtons?: NavigatorButtons;
   navigatorStyle?: NavigatorStyle;
   backButtonTitle?: string;

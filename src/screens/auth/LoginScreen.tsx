@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useAppServices } from '../../Components/AppServices';
-import type { NavigatedProps } from '../../platform/navigation/types';
+import type { ScreenPropsOf } from '../navigation/screenProps';
 import { Screens } from '../../services/Screens';
 import { isMobileNumber } from '../../services/validators';
 import { signInWithReply } from './completeSignIn';
@@ -9,7 +9,7 @@ import { LoginView } from './LoginView';
 import { ValidationMessages } from './ValidationMessages';
 
 /** Signs in an existing member with the mobile number and password, then hands over to the start routine. */
-export function LoginScreen({ navigator }: NavigatedProps) {
+export function LoginScreen({ navigator }: ScreenPropsOf<'loginScreen'>) {
   const { api, store, alert } = useAppServices();
   const mobileField = useRef<FormFieldHandle | null>(null);
   const passwordField = useRef<FormFieldHandle | null>(null);

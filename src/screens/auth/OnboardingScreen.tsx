@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Metrics } from '../../platform/ui/metrics';
 import { useScreenTimers } from '../../Components/screenLifecycle';
 import { useAppServices } from '../../Components/AppServices';
-import type { NavigatedProps, NavigatorEvent } from '../../platform/navigation/types';
+import type { NavigatorEvent } from '../../platform/navigation/types';
+import type { ScreenPropsOf } from '../navigation/screenProps';
 import { CardDeck } from '../../platform/ui/deck/CardDeck';
 import card1 from '../../Resources/images/Card1.png';
 import card2 from '../../Resources/images/Card2.png';
@@ -19,7 +20,7 @@ export const ONBOARDING_WRITE_TIMEOUT_MS = 1000;
  * The first screen of a new installation: two cards to swipe away, then the sign-up wizard. Coming back to it
  * (the back key on the wizard) deals the cards again, so it is never an empty deck with no way on.
  */
-export function OnboardingScreen({ navigator }: NavigatedProps) {
+export function OnboardingScreen({ navigator }: ScreenPropsOf<'onboardingScreen'>) {
   const { store, clock } = useAppServices();
   const timers = useScreenTimers(clock);
   const [deal, setDeal] = useState(0);

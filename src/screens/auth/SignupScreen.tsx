@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useAppServices } from '../../Components/AppServices';
 import { useScreenTimers } from '../../Components/screenLifecycle';
-import type { NavigatedProps } from '../../platform/navigation/types';
+import type { ScreenPropsOf } from '../navigation/screenProps';
 import { Screens } from '../../services/Screens';
 import { signInWithReply } from './completeSignIn';
 import { OtpStep } from './OtpStep';
@@ -10,11 +10,7 @@ import { SignupFormStep } from './SignupFormStep';
 import { SignupView } from './SignupView';
 import { SIGNUP_PAGE_COUNT, type AccountValues, type SignupMember, type SignupPage } from './signupTypes';
 
-export interface SignupScreenProps {
-  goToScreen?: number;
-  authCode?: string;
-  user?: SignupMember;
-}
+export type SignupScreenProps = ScreenPropsOf<'signupScreen'>;
 
 /** The wizard opened at any other value than a page number starts at page 1. */
 export function firstPage(goToScreen: unknown): SignupPage {
@@ -28,7 +24,7 @@ const OPENING_SCROLL_MS = 1;
  * page 2 and is then signed in; the profile details and interests pages only show when the wizard is opened at
  * them, and are not built yet.
  */
-export function SignupScreen({ navigator, goToScreen, user }: NavigatedProps<SignupScreenProps>) {
+export function SignupScreen({ navigator, goToScreen, user }: SignupScreenProps) {
   const { api, store, alert, clock } = useAppServices();
   const timers = useScreenTimers(clock);
   const [currentStep, setCurrentStep] = useState<SignupPage>(() => firstPage(goToScreen));

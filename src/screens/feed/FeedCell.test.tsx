@@ -20,13 +20,13 @@ const post = (extra: Partial<Post> = {}): Post => ({
 });
 
 function renderCell(props: Partial<FeedCellProps> = {}) {
-  const onClicked = vi.fn();
+  const onAction = vi.fn();
   const rendered = renderScreen(
     FeedCell,
-    { rowData: post(), index: 1, onClicked, ...props },
+    { rowData: post(), index: 1, onAction, ...props },
     { session: fakeSession({ userId: 7, authToken: 'tok' }) },
   );
-  return { ...rendered, onClicked };
+  return { ...rendered, onAction };
 }
 
 describe('FeedCell', () => {
@@ -40,49 +40,45 @@ describe('FeedCell', () => {
   });
 
   it.each([
-    ['swipe-quick-review', 3, 'editReviewProductScreen', undefined],
-    ['swipe-report', 3, 'reportScreen', undefined],
-    ['swipe-edit', 7, 'editUserReviewScreen', undefined],
-    ['swipe-delete', 7, 'action', 'delete'],
-  ])('reports %s without asking anything itself', (testId, userId, key, extra) => {
-    const { onClicked, alert } = renderCell({ rowData: post({ userId }) });
+    ['swipe-quick-review', 3, 'quickReview'],
+    ['swipe-report', 3, 'report'],
+    ['swipe-edit', 7, 'edit'],
+    ['swipe-delete', 7, 'delete'],
+  ])('reports %s without asking anything itself', (testId, userId, type) => {
+    const { onAction, alert } = renderCell({ rowData: post({ userId }) });
     fireEvent.click(screen.getByTestId(testId));
-    expect(onClicked).toHaveBeenCalledWith(
-      key,
-      expect.objectContaining({ id: 5 }),
-      ...(extra ? [extra] : []),
-    );
+    expect(onAction).toHaveBeenCalledWith({ type, post: expect.objectContaining({ id: 5 }) });
     expect(alert.open()).toHaveLength(0);
   });
 
   it('reports the product with its first name, the picture and Read More as the review', () => {
-    const { onClicked } = renderCell();
+    const { onAction } = renderCell();
     fireEvent.click(screen.getByTestId('product-line'));
-    expect(onClicked).toHaveBeenLastCalledWith('productDetailScreen', { id: undefined, title: 'Kettle' });
+    expect(onAction).toHaveBeenLastCalledWith({ type: 'openProduct', productId: undefined, title: 'Kettle' });
     fireEvent.click(screen.getByTestId('post-picture'));
     fireEvent.click(screen.getByText('Read More'));
-    expect(onClicked.mock.calls.filter(([key]) => key === 'reviewDetailScreen')).toHaveLength(2);
+    expect(onAction.mock.calls.filter(([action]) => action.type === 'openReview')).toHaveLength(2);
   });
 
   it('survives a post with missing fields', () => {
     const bare = { id: 9, userId: 3, body: [], createdAt: [], productName: [], mediaFormat: 'VIDEO' } as Post;
-    const { onClicked } = renderCell({ rowData: bare });
+    const { onAction } = renderCell({ rowData: bare });
     expect(screen.getByText('RATING 0/5')).toBeTruthy();
     expect(screen.getByTestId('play-icon')).toBeTruthy();
     expect(screen.queryByText('Read More')).toBeNull();
     fireEvent.click(screen.getByTestId('read-more'));
-    expect(onClicked).toHaveBeenCalledWith('reviewDetailScreen', bare);
+    expect(onAction).toHaveBeenCalledWith({ type: 'openReview', post: bare });
     expect(screen.getByTestId('product-line').textContent).toBe(' | ');
   });
 
   it('reports the likers only when there are some', () => {
-    const { onClicked, unmount } = renderCell({ rowData: post({ likes: { count: 3, data: [] } }) });
+    const { onAction, unmount } = renderCell({ rowData: post({ likes: { count: 3, data: [] } }) });
     fireEvent.click(screen.getByTestId('like-count'));
-    expect(onClicked).not.toHaveBeenCalled();
+    expect(onAction).not.toHaveBeenCalled();
     unmount();
     const second = renderCell({ rowData: post({ likes: { count: 1, data: [{ id: 2 }] } }) });
     fireEvent.click(screen.getByTestId('like-count'));
-    expect(second.onClicked).toHaveBeenCalledWith('likeScreen', [{ id: 2 }], 'LIKES');
+    expect(second.onAction).toHaveBeenCalledWith({ type: 'openLikers', likers: [{ id: 2 }] });
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import type { Post } from '../../services/types';
-import type { ScreenKey } from '../../services/Screens';
+import type { Id, LikeEntry, Post } from '../../services/types';
 import { messageOrServerError } from '../../services/serverError';
 import { Utils } from '../../services/Utils';
 import { Icon, IconNames, type IconName } from '../../Components/Icon';
@@ -13,17 +12,29 @@ import { PostMedia } from './PostMedia';
 import { FeedStyles as styles } from './FeedStyles';
 import { firstText, sameId } from '../../services/records';
 
-/** What a card reports: a screen key (or "action") with its payload and sometimes an extra word. */
-export type RowClickHandler = (screen: ScreenKey | 'action', payload: unknown, extra?: string) => void;
+/** What a card reports to the owner of its list, which opens the screen or acts. */
+export type FeedCardAction =
+  | { type: 'openReview'; post: Post }
+  | { type: 'openAuthor'; post: Post }
+  | { type: 'openProduct'; productId?: Id; title: string }
+  | { type: 'openComments'; post: Post }
+  | { type: 'openLikers'; likers: LikeEntry[] }
+  | { type: 'buyNow'; post: Post }
+  | { type: 'quickReview'; post: Post }
+  | { type: 'edit'; post: Post }
+  | { type: 'report'; post: Post }
+  | { type: 'delete'; post: Post };
+
+export type FeedCardActionHandler = (action: FeedCardAction) => void;
 
 export interface FeedCellProps {
   rowData: Post;
-  onClicked?: RowClickHandler;
+  onAction?: FeedCardActionHandler;
   index: number;
   showMinimalFeed?: boolean;
 }
 
-const noop: RowClickHandler = () => undefined;
+const noop: FeedCardActionHandler = () => undefined;
 const SWIPE_BUTTON_WIDTH = 85;
 
 function firstNumber(list: unknown): number | undefined {
@@ -44,7 +55,7 @@ function SwipeLabel({ glyph, lines }: { glyph: IconName; lines: string[] }) {
 }
 
 /** One review of the feed. It opens nothing itself: every tap is reported to the list's owner. */
-function FeedCellView({ rowData, onClicked = noop, index, showMinimalFeed = false }: FeedCellProps) {
+function FeedCellView({ rowData, onAction = noop, index, showMinimalFeed = false }: FeedCellProps) {
   const { alert, api, session } = useAppServices();
   const [greyed, setGreyed] = useState(false);
   const authCode = session.authToken;
@@ -57,23 +68,23 @@ function FeedCellView({ rowData, onClicked = noop, index, showMinimalFeed = fals
   const date = createdAt ? Utils.getShortDate(createdAt) : '';
   const full = !showMinimalFeed;
 
-  const openProfile = () => onClicked('profileScreen', post);
+  const openProfile = () => onAction({ type: 'openAuthor', post });
   const openProduct = () =>
-    onClicked('productDetailScreen', { id: post.productId, title: firstText(post.productName) });
-  const openReview = () => onClicked('reviewDetailScreen', post);
+    onAction({ type: 'openProduct', productId: post.productId, title: firstText(post.productName) });
+  const openReview = () => onAction({ type: 'openReview', post });
 
   const buttons: SwipeButton[] = isOwn
     ? [
         {
           key: 'edit',
           testID: 'swipe-edit',
-          onPress: () => onClicked('editUserReviewScreen', post),
+          onPress: () => onAction({ type: 'edit', post }),
           content: <SwipeLabel glyph={IconNames.edit} lines={['EDIT']} />,
         },
         {
           key: 'delete',
           testID: 'swipe-delete',
-          onPress: () => onClicked('action', post, 'delete'),
+          onPress: () => onAction({ type: 'delete', post }),
           content: <SwipeLabel glyph={IconNames.delete} lines={['DELETE']} />,
         },
       ]
@@ -81,13 +92,13 @@ function FeedCellView({ rowData, onClicked = noop, index, showMinimalFeed = fals
         {
           key: 'quick',
           testID: 'swipe-quick-review',
-          onPress: () => onClicked('editReviewProductScreen', post),
+          onPress: () => onAction({ type: 'quickReview', post }),
           content: <SwipeLabel glyph={IconNames.addReview} lines={['QUICK', 'REVIEW']} />,
         },
         {
           key: 'report',
           testID: 'swipe-report',
-          onPress: () => onClicked('reportScreen', post),
+          onPress: () => onAction({ type: 'report', post }),
           content: <SwipeLabel glyph={IconNames.report} lines={['REPORT']} />,
         },
       ];
@@ -141,10 +152,10 @@ function FeedCellView({ rowData, onClicked = noop, index, showMinimalFeed = fals
         onApiError={(message?: string) => alert.alert(messageOrServerError(message), '')}
         onLikesCountPress={() => {
           const likers = post.likes?.data;
-          if (Array.isArray(likers) && likers.length > 0) onClicked('likeScreen', likers, 'LIKES');
+          if (Array.isArray(likers) && likers.length > 0) onAction({ type: 'openLikers', likers });
         }}
-        onCommentPress={() => onClicked('commentsScreen', post)}
-        onBuyNowPress={() => onClicked('webViewScreen', post)}
+        onCommentPress={() => onAction({ type: 'openComments', post })}
+        onBuyNowPress={() => onAction({ type: 'buyNow', post })}
       />
       {full ? (
         <>

@@ -29,7 +29,7 @@ const post = (id: number, extra: Partial<Post> = {}): Post => ({
   ...extra,
 });
 const services = { ...createFakeServices(), session: fakeSession({ userId: 7 }) };
-const onRowClicked = vi.fn();
+const onCardAction = vi.fn();
 
 function List({ feed }: { feed: readonly Post[] }) {
   return (
@@ -37,7 +37,7 @@ function List({ feed }: { feed: readonly Post[] }) {
       <FeedListView
         data={buildFeedRows(feed)}
         cellType={cellTypes.feedCellType}
-        onRowClicked={onRowClicked}
+        onCardAction={onCardAction}
       />
     </AppServicesProvider>
   );

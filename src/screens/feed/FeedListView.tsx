@@ -11,14 +11,14 @@ import { cellTypes } from '../../services/cellTypes';
 import type { Post } from '../../services/types';
 import { PullToRefresh } from '../../platform/ui/PullToRefresh';
 import { BlogsSection, BlogThemesSection } from './BlogStrips';
-import { FeedCell, type RowClickHandler } from './FeedCell';
+import { FeedCell, type FeedCardActionHandler } from './FeedCell';
 import { feedRowKey, isBlogsRow, isThemesRow, type FeedRow } from './feedRows';
 
 export interface FeedListViewProps {
   data: FeedRow[];
   authCode?: string;
   cellType?: string;
-  onRowClicked?: RowClickHandler;
+  onCardAction?: FeedCardActionHandler;
   fetchNextBatch?: () => void;
   ListHeaderComponent?: ReactElement | null;
   onRefChange?: (list: FlatList<FeedRow> | null) => void;
@@ -34,7 +34,7 @@ function FeedListViewImpl({
   data,
   authCode = '',
   cellType,
-  onRowClicked = noop,
+  onCardAction = noop,
   fetchNextBatch = noop,
   ListHeaderComponent,
   onRefChange = noop,
@@ -56,9 +56,9 @@ function FeedListViewImpl({
       if (cellType !== cellTypes.feedCellType) return null;
       if (isBlogsRow(item)) return <BlogsSection authCode={authCode} />;
       if (isThemesRow(item)) return <BlogThemesSection authCode={authCode} />;
-      return <FeedCell rowData={item as Post} index={index} onClicked={onRowClicked} />;
+      return <FeedCell rowData={item as Post} index={index} onAction={onCardAction} />;
     },
-    [authCode, cellType, onRowClicked],
+    [authCode, cellType, onCardAction],
   );
 
   return (

@@ -8,6 +8,7 @@ import { StorageKeys } from '../../services/Constants';
 import { LinkRouter } from '../../services/LinkRouter';
 import { fakeSession, renderScreen } from '../../testing/renderWithServices';
 import type { FeedListViewProps } from './FeedListView';
+import type { FeedCardAction } from './FeedCell';
 import { HomeScreen } from './HomeScreen';
 
 // The list and the carousel are caught so the test can play the member's taps and the list's reports.
@@ -152,7 +153,7 @@ describe('HomeScreen', () => {
     home.answerFeed(0, page([1, 2], 1));
     const heard = vi.fn();
     home.bus.on(EventNames.postDeletedNotification, heard);
-    act(() => home.list().onRowClicked?.('action', post(2, { userId: 7 }), 'delete'));
+    act(() => home.list().onCardAction?.({ type: 'delete', post: post(2, { userId: 7 }) }));
     expect(home.analytics.sendCustomEvent).toHaveBeenCalledWith('Feed_Delete_Click', {
       postId: 2,
       userId: 7,
@@ -176,7 +177,7 @@ describe('HomeScreen', () => {
   ])('keeps the row and shows why when the deletion answers %j', (reply, title) => {
     const home = renderHome();
     home.answerFeed(0, page([1], 1));
-    act(() => home.list().onRowClicked?.('action', post(1, { userId: 7 }), 'delete'));
+    act(() => home.list().onCardAction?.({ type: 'delete', post: post(1, { userId: 7 }) }));
     act(() => home.alert.press('Yes'));
     act(() => (home.api.deletePost.mock.calls[0][1] as Answer)(reply as ApiReply | null));
     expect(home.alert.last()?.title).toBe(title);
@@ -185,13 +186,11 @@ describe('HomeScreen', () => {
 
   it('opens the screens the cards report', () => {
     const home = renderHome();
-    const report = (key: string, payload: unknown, extra?: string) =>
-      act(() => home.list().onRowClicked?.(key as never, payload, extra));
-    report('reviewDetailScreen', post(5));
-    report('productDetailScreen', { id: 8, title: 'Kettle' });
-    report('likeScreen', [{ id: 2 }], 'LIKES');
-    report('editReviewProductScreen', post(5));
-    report('somethingElse', post(5));
+    const report = (action: FeedCardAction) => act(() => home.list().onCardAction?.(action));
+    report({ type: 'openReview', post: post(5) });
+    report({ type: 'openProduct', productId: 8, title: 'Kettle' });
+    report({ type: 'openLikers', likers: [{ id: 2 }] });
+    report({ type: 'quickReview', post: post(5) });
     const pushes = home.navigator.calls.filter((c) => c.method === 'push').map((c) => c.args[0]);
     expect(pushes).toEqual([
       expect.objectContaining({

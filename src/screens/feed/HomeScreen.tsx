@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Image, StyleSheet, View, type AppStateStatus, type FlatList } from 'react-native';
-import type { NavigatedProps, NavigatorEvent, ScreenOptions } from '../../platform/navigation/types';
+import type { NavigatorEvent } from '../../platform/navigation/types';
 import { PlatformOS } from '../../platform/os';
 import { OverlayModal } from '../../platform/ui/OverlayModal';
-import { Screens, type ScreenKey } from '../../services/Screens';
 import { EventNames } from '../../services/Constants';
-import type { BannerSlide, Id, LikeEntry, Post } from '../../services/types';
+import type { BannerSlide, Id, Post } from '../../services/types';
 import { decodeBannersReply, readReply, statusOnly, whenAccepted } from '../../services/decoders';
 import type { PersonResult } from '../../services/apiTypes';
 import { Utils } from '../../services/Utils';
@@ -19,23 +18,29 @@ import { FeedImages } from './images';
 import { FeedListView } from './FeedListView';
 import { FeaturedProfilesStrip } from './FeaturedProfilesStrip';
 import { HomeTipsOverlay } from './HomeTipsOverlay';
-import type { RowClickHandler } from './FeedCell';
+import type { FeedCardActionHandler } from './FeedCell';
 import { buildFeedRows, type FeedRow } from './feedRows';
 import { feedPages } from './feedPager';
 import { homeSlides } from './homeBanners';
 import { patchPost, withoutPost } from './postPatches';
 import { useReactionEvents } from './reactionEvents';
 import { cellTypes } from '../../services/cellTypes';
-import { quickReviewScreen } from './quickReview';
-import { isRecord } from '../../services/records';
+import type { ScreenPropsOf } from '../navigation/screenProps';
+import {
+  commentsPage,
+  editReviewPage,
+  notificationsPage,
+  openScreen,
+  productPage,
+  profilePage,
+  quickReviewPage,
+  reportPage,
+  reviewLikersPage,
+  reviewPage,
+  webPage,
+} from '../navigation/openers';
 
-export type HomeScreenProps = NavigatedProps<{
-  userId?: Id;
-  profileId?: Id;
-  authCode?: string;
-  profileName?: string;
-  isRootView?: boolean;
-}>;
+export type HomeScreenProps = ScreenPropsOf<'homeScreen'>;
 
 /** The Home tab: the paged feed with its blog strips, featured profiles and banners. */
 export function HomeScreen({ navigator }: HomeScreenProps) {
@@ -70,28 +75,17 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, []);
 
-  const push = useCallback(
-    (screen: ScreenKey, passProps: Record<string, unknown>, extra: Partial<ScreenOptions> = {}) =>
-      navigator.push({ screen: Screens[screen], passProps, ...extra }),
-    [navigator],
-  );
-
   const openProfile = useCallback(
     (record: { name?: string; userName?: string; userId?: Id }) => {
-      push(
-        'profileScreen',
-        {
-          profileName: record.name ?? record.userName,
-          profileId: record.userId,
-          userId,
-          authCode,
-          isPushed: true,
-        },
-        { title: record.userName },
+      navigator.push(
+        profilePage(
+          { profileName: record.name ?? record.userName, profileId: record.userId, title: record.userName },
+          { userId, authCode },
+        ),
       );
       send('Feed_Uername_click', { userId });
     },
-    [authCode, push, send, userId],
+    [authCode, navigator, send, userId],
   );
 
   const deleteOwnPost = useCallback(
@@ -123,61 +117,48 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
     [alert, api, authCode, bus, pager, send, userId],
   );
 
-  const onRowClicked = useCallback<RowClickHandler>(
-    (screen, payload, extra) => {
-      // The card hands back the decoded post it was given (or, for a product, its id and title).
-      const post = (isRecord(payload) ? payload : {}) as unknown as Post;
-      switch (screen) {
-        case 'reviewDetailScreen':
-          push('reviewDetailScreen', { profileName: post.userName, rowData: post, userId, authCode });
-          send('Feed_Post_Click', { postId: post.id, userId });
+  const onCardAction = useCallback<FeedCardActionHandler>(
+    (action) => {
+      const me = { userId, authCode };
+      switch (action.type) {
+        case 'openReview':
+          navigator.push(reviewPage(action.post, me));
+          send('Feed_Post_Click', { postId: action.post.id, userId });
           return;
-        case 'profileScreen':
-          openProfile(post);
+        case 'openAuthor':
+          openProfile(action.post);
           return;
-        case 'productDetailScreen': {
-          const product = post as { id?: Id; title?: string };
-          push(
-            'productDetailScreen',
-            { authCode, productId: product.id, title: product.title },
-            { navigatorStyle: { tabBarHidden: true } },
-          );
+        case 'openProduct':
+          navigator.push(productPage(action, authCode));
           return;
-        }
-        case 'commentsScreen':
-          push('commentsScreen', { authCode, postId: post.id ?? '' });
+        case 'openComments':
+          navigator.push(commentsPage(action.post.id ?? '', authCode));
           return;
-        case 'likeScreen':
-          push(
-            'likeScreen',
-            { likesUser: payload as LikeEntry[], userId, authCode, type: 'LIKES' },
-            { title: 'LIKES' },
-          );
+        case 'openLikers':
+          navigator.push(reviewLikersPage(action.likers, me, { title: 'LIKES' }));
           send('Feed_Likers_Click', { userId });
           return;
-        case 'webViewScreen':
-          push('webViewScreen', { url: post.productUrl ?? '' });
+        case 'buyNow':
+          navigator.push(webPage(action.post.productUrl ?? ''));
           return;
-        case 'editReviewProductScreen':
-          navigator.push(quickReviewScreen(post, { profileName, authCode, userId }));
-          send('Feed_QuickReview_Click', { postId: post.id, userId });
+        case 'quickReview':
+          navigator.push(quickReviewPage(action.post, { ...me, profileName }));
+          send('Feed_QuickReview_Click', { postId: action.post.id, userId });
           return;
-        case 'editUserReviewScreen':
-          push('editUserReviewScreen', { rowData: post, authCode, userId }, { title: 'EDIT' });
-          send('Feed_Edit_Click', { postId: post.id, userId });
+        case 'edit':
+          navigator.push(editReviewPage(action.post, me));
+          send('Feed_Edit_Click', { postId: action.post.id, userId });
           return;
-        case 'reportScreen':
-          push('reportScreen', { rowData: post, authCode }, { title: 'Report' });
-          send('Feed_Report_Click', { postId: post.id, userId });
+        case 'report':
+          navigator.push(reportPage(action.post, authCode));
+          send('Feed_Report_Click', { postId: action.post.id, userId });
           return;
-        case 'action':
-          if (extra === 'delete') deleteOwnPost(post);
-          return;
-        default:
+        case 'delete':
+          deleteOwnPost(action.post);
           return;
       }
     },
-    [authCode, deleteOwnPost, navigator, openProfile, profileName, push, send, userId],
+    [authCode, deleteOwnPost, navigator, openProfile, profileName, send, userId],
   );
 
   const fetchNextBatch = useCallback(() => {
@@ -288,10 +269,10 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
 
   const onNavIconPressed = (icon: unknown) => {
     if (icon === NavIcons.inviteIcon) {
-      push('inviteFriendsScreen', { authCode, userId, fromMyAccount: true });
+      navigator.push(openScreen('inviteFriendsScreen', { authCode, userId, fromMyAccount: true }));
     } else if (icon === NavIcons.notifOnIcon || icon === NavIcons.notifOffIcon) {
       bus.trigger(EventNames.updateNotifStateNotification, { lit: false });
-      push('notificationScreen', { userId, authCode }, { title: 'NOTIFICATIONS' });
+      navigator.push(notificationsPage({ userId, authCode }));
       send('Feed_Notifications_Click', { userId });
     }
   };
@@ -335,7 +316,7 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
           refreshing={page.refreshing}
           onRefresh={refresh}
           fetchNextBatch={fetchNextBatch}
-          onRowClicked={onRowClicked}
+          onCardAction={onCardAction}
           ListHeaderComponent={header}
           onRefChange={onRefChange}
         />

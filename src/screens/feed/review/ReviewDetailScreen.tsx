@@ -1,7 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import type { NavigatedProps, ScreenOptions } from '../../../platform/navigation/types';
-import { Screens, type ScreenKey } from '../../../services/Screens';
 import { EventNames } from '../../../services/Constants';
 import { messageOrServerError } from '../../../services/serverError';
 import type { Id, Post } from '../../../services/types';
@@ -19,7 +17,20 @@ import { useAppServices } from '../../../Components/AppServices';
 import { useBusListener, useScreenTimers } from '../../../Components/screenLifecycle';
 import { usePager } from '../../../Components/usePager';
 import { CommonStyles } from '../../../Components/CommonStyles';
-import { quickReviewScreen } from '../quickReview';
+import type { ScreenPropsOf } from '../../navigation/screenProps';
+import {
+  commentsPage,
+  editReviewPage,
+  openScreen,
+  productPage,
+  profilePage,
+  quickReviewPage,
+  reportPage,
+  reviewLikersPage,
+  reviewPage,
+  tagSearch,
+  webPage,
+} from '../../navigation/openers';
 import { withFollowed } from '../postPatches';
 import { similarPostPages } from '../feedPager';
 import { useReactionEvents } from '../reactionEvents';
@@ -28,12 +39,7 @@ import { ReviewDetailView, type ShareTarget } from './ReviewDetailView';
 import { ReviewActionSheet } from './ReviewActionSheet';
 import { MediaZoom } from './MediaZoom';
 
-export type ReviewDetailScreenProps = NavigatedProps<{
-  rowData?: Post;
-  authCode?: string;
-  userId?: Id;
-  profileName?: string;
-}>;
+export type ReviewDetailScreenProps = ScreenPropsOf<'reviewDetailScreen'>;
 
 const DELETE_QUESTION_DELAY_MS = 300;
 
@@ -70,8 +76,7 @@ export function ReviewDetailScreen({
   const alive = useRef(true);
 
   const send = (name: string, attributes: Record<string, Id>) => analytics.sendCustomEvent(name, attributes);
-  const push = (screen: ScreenKey, passProps: Record<string, unknown>, extra: Partial<ScreenOptions> = {}) =>
-    navigator.push({ screen: Screens[screen], passProps, ...extra });
+  const me = { userId, authCode };
 
   useEffect(() => {
     alive.current = true;
@@ -126,28 +131,25 @@ export function ReviewDetailScreen({
   const productTitle = firstText(post.productName);
 
   const openProfile = () => {
-    push(
-      'profileScreen',
-      {
-        profileName: post.userName,
-        profileId: post.userId,
-        userId,
-        authCode,
-        isPushed: true,
+    navigator.push(
+      profilePage({ profileName: post.userName, profileId: post.userId, title: post.userName }, me, {
         showFullScreen: true,
-      },
-      { title: post.userName },
+      }),
     );
     send('Post_Profile_Click', { userId, postId, profileId: post.userId });
   };
   const openProduct = () =>
-    push(
-      'productDetailScreen',
-      { authCode, productId: post.productId, title: productTitle },
-      { navigatorStyle: { tabBarHidden: true } },
-    );
+    navigator.push(productPage({ productId: post.productId, title: productTitle }, authCode));
   const openShare = (type: ShareTarget) =>
-    push('sharePostScreen', { authCode, postId, type, isRepost: true, callback: () => navigator.pop() });
+    navigator.push(
+      openScreen('sharePostScreen', {
+        authCode,
+        postId,
+        type,
+        isRepost: true,
+        callback: () => navigator.pop(),
+      }),
+    );
 
   const askDelete = () => {
     timers.setTimeout(() => {
@@ -182,15 +184,15 @@ export function ReviewDetailScreen({
   const onSheetChoice = (index: number) => {
     setSheetOpen(false);
     if (index === 0 && isOwn) {
-      push('editUserReviewScreen', { rowData: post, authCode, userId }, { title: 'EDIT' });
+      navigator.push(editReviewPage(post, me));
       send('Post_Edit_Click', { userId, postId });
     } else if (index === 0) {
-      navigator.push(quickReviewScreen(post, { profileName: ownName, authCode, userId }));
+      navigator.push(quickReviewPage(post, { ...me, profileName: ownName }));
       send('Post_QuickReview_Click', { userId, postId });
     } else if (index === 1 && isOwn) {
       askDelete();
     } else if (index === 1) {
-      push('reportScreen', { rowData: post, authCode }, { title: 'Report' });
+      navigator.push(reportPage(post, authCode));
       send('Post_Report_Click', { userId, postId, profileId: post.userId });
     }
   };
@@ -213,26 +215,15 @@ export function ReviewDetailScreen({
         onApiError={(message?: string) => alert.alert(messageOrServerError(message), '')}
         onLikesCountPress={() => {
           const likers = post.likes?.data;
-          if (Array.isArray(likers) && likers.length > 0)
-            push('likeScreen', { likesUser: likers, userId, authCode, type: 'LIKES' });
+          if (Array.isArray(likers) && likers.length > 0) navigator.push(reviewLikersPage(likers, me));
         }}
-        onCommentPress={() => push('commentsScreen', { authCode, postId: post.id })}
-        onBuyNowPress={() => push('webViewScreen', { url: post.productUrl ?? '' })}
+        onCommentPress={() => navigator.push(commentsPage(post.id, authCode))}
+        onBuyNowPress={() => navigator.push(webPage(post.productUrl ?? ''))}
         onShare={openShare}
-        onTagPress={(tag) =>
-          navigator.showModal({
-            screen: Screens.searchScreen,
-            passProps: { searchText: tag.name, isModal: true, currTab: 'Posts', authCode },
-          })
-        }
+        onTagPress={(tag) => navigator.showModal(tagSearch(tag.name, authCode))}
         onSimilarEndReached={() => similarPager.nextPage()}
         onSimilarPress={(similarPost: Post) => {
-          push('reviewDetailScreen', {
-            profileName: similarPost.userName,
-            rowData: similarPost,
-            userId,
-            authCode,
-          });
+          navigator.push(reviewPage(similarPost, me));
           send('Search_Post_Click', { userId });
         }}
         onSubscribe={(p: Post) => Utils.subscribeUser(authCode, p)}
