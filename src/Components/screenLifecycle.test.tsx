@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { useBusListener, useScreenTimers } from './screenLifecycle';
+import { useBusListener, useLoadOnce, useNavigatorEvents, useScreenTimers } from './screenLifecycle';
+import { FakeNavigator } from '../testing/FakeNavigator';
 import { createEventBus, type EventBusApi, type EventHandler } from '../services/EventBus';
 import type { AppEvents } from '../services/busEvents';
 import { EventNames } from '../services/Constants';
@@ -119,5 +120,34 @@ describe('useScreenTimers', () => {
     clock.advance(300);
     expect(fired).toHaveBeenCalledTimes(1);
     expect(clock.pendingCount()).toBe(0);
+  });
+});
+
+describe('useNavigatorEvents and useLoadOnce', () => {
+  it('hears navigator events from the first render with the latest handler, and loads once until closed', () => {
+    const navigator = new FakeNavigator();
+    const heard: string[] = [];
+    const load = vi.fn();
+    const closed = vi.fn();
+    function Probe({ label }: { label: string }) {
+      useNavigatorEvents(navigator, (event) => heard.push(`${label}:${event.type}`));
+      useLoadOnce(() => {
+        load(label);
+        return closed;
+      });
+      // The layer may report an appearance before any effect has run.
+      if (label === 'first' && heard.length === 0)
+        navigator.emit({ type: 'ScreenChangedEvent', id: 'willAppear' });
+      return null;
+    }
+    const screen = render(<Probe label="first" />);
+    screen.rerender(<Probe label="second" />);
+    act(() => navigator.emit({ type: 'BackPress', id: 'backPress' }));
+    expect(heard).toEqual(['first:ScreenChangedEvent', 'second:BackPress']);
+    expect(navigator.callsOf('setOnNavigatorEvent')).toHaveLength(1);
+    expect(load.mock.calls).toEqual([['first']]);
+    expect(closed).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type EffectCallback } from 'react';
 import type { Clock, TimerHandle } from '../platform/clock';
+import type { Navigator, NavigatorEventHandler } from '../platform/navigation/types';
 import type { EventBusApi, EventHandler, EventKey } from '../services/EventBus';
 
 /**
@@ -104,4 +105,27 @@ export function useScreenTimers(clock: Clock): ScreenTimers {
     return () => timers.close();
   }, [timers]);
   return timers;
+}
+
+/**
+ * The screen's navigator events (appearing, tab taps, bar buttons, the back key). The layer keeps one handler per
+ * screen; it is registered while the screen is being built, so it hears the first appearance, and the latest
+ * `handler` is always the one called, so it may read fresh state.
+ */
+export function useNavigatorEvents(
+  navigator: Pick<Navigator, 'setOnNavigatorEvent'>,
+  handler: NavigatorEventHandler,
+): void {
+  const latest = useRef(handler);
+  latest.current = handler;
+  useState(() => navigator.setOnNavigatorEvent((event) => latest.current(event)));
+}
+
+/**
+ * The screen's first loads, run once when it is built; the cleanup they return runs when it closes. The `load`
+ * of later renders is not run: it reads the props and state of the first one.
+ */
+export function useLoadOnce(load: EffectCallback): void {
+  const [first] = useState(() => load);
+  useEffect(() => first(), [first]);
 }

@@ -71,9 +71,12 @@ describe('AlertHost', () => {
     expect(texts.textContent).toBe(long + long);
     expect(getComputedStyle(texts).overflowY).toMatch(/auto|scroll/);
     expect(texts.contains(buttons)).toBe(false);
-    expect(within(buttons).getAllByRole('button').map((b) => b.textContent)).toEqual(['No', 'Yes']);
+    expect(
+      within(buttons)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['No', 'Yes']);
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });
-

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Image, StyleSheet, View, type AppStateStatus, type FlatList } from 'react-native';
-import type { NavigatorEvent } from '../../platform/navigation/types';
 import { PlatformOS } from '../../platform/os';
 import { OverlayModal } from '../../platform/ui/OverlayModal';
 import { EventNames } from '../../services/Constants';
@@ -10,7 +9,7 @@ import type { PersonResult } from '../../services/apiTypes';
 import { Utils } from '../../services/Utils';
 import { LinkRouter } from '../../services/LinkRouter';
 import { useAppServices } from '../../Components/AppServices';
-import { useBusListener } from '../../Components/screenLifecycle';
+import { useBusListener, useLoadOnce, useNavigatorEvents } from '../../Components/screenLifecycle';
 import { usePager } from '../../Components/usePager';
 import { NavBar, NavIcons } from '../../Components/NavBar';
 import { BannerCarousel } from '../../Components/BannerCarousel';
@@ -23,7 +22,7 @@ import { buildFeedRows, type FeedRow } from './feedRows';
 import { feedPages } from './feedPager';
 import { homeSlides } from './homeBanners';
 import { patchPost, withoutPost } from './postPatches';
-import { useReactionEvents } from './reactionEvents';
+import { usePostListEvents } from './postListEvents';
 import { cellTypes } from '../../services/cellTypes';
 import type { ScreenPropsOf } from '../navigation/screenProps';
 import {
@@ -181,9 +180,7 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
     [authCode, bus, navigator, scrollToTop, userId],
   );
 
-  // Navigator events are registered while the screen is being built, before the first appearance.
-  const navHandler = useRef<(event: NavigatorEvent) => void>(() => undefined);
-  navHandler.current = (event) => {
+  useNavigatorEvents(navigator, (event) => {
     if (event.type !== 'ScreenChangedEvent') return;
     if (event.id === 'didAppear') {
       Utils.showTip('homeScreen', (show: boolean) => setShowTips(show), store);
@@ -193,43 +190,33 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
       if (wanted && !state.refreshing) pager.refresh();
       send('Feed_Select_BottomTab', { userId });
     }
-  };
-  useState(() => {
-    navigator.setOnNavigatorEvent((event) => navHandler.current(event));
   });
   useLayoutEffect(() => {
     // The screen draws its own bar.
     navigator.setStyle({ navBarHidden: true });
   }, [navigator]);
 
-  useEffect(() => {
-    // Push registration and notification routing join here (device details first, then the feed).
-    pager.loadFirst();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Push registration and notification routing join here (device details first, then the feed).
+  useLoadOnce(() => pager.loadFirst());
 
   const patch = (postId: Id, change: (post: Post) => Post) =>
     pager.update((feed) => patchPost(feed, postId, change));
   useBusListener(bus, EventNames.updateHomePageNotification, refresh);
-  useReactionEvents(bus, { id: userId, userName: profileName }, (postId, change, added) => {
-    patch(postId, change);
-    // Sent whether or not the feed holds the post.
-    if (added) send(added === 'likes' ? 'Feed_Like' : 'Feed_Dislike', { postId, userId });
-  });
-  useBusListener(bus, EventNames.postDeletedNotification, (ownDeletion?: boolean) => {
-    if (ownDeletion !== true) refresh();
-  });
-  useBusListener(bus, EventNames.updateNotifStateNotification, (payload?: { lit?: boolean }) =>
-    setNotifActive(payload?.lit === true),
-  );
-  useBusListener(
+  usePostListEvents(
     bus,
-    EventNames.commentUpdatedNotification,
-    (payload?: { postId?: Id; commentCount?: number }) => {
-      if (payload?.postId == null) return;
-      patch(payload.postId, (p) => ({ ...p, commentCount: payload.commentCount }));
+    { id: userId, userName: profileName },
+    {
+      onPatch: (postId, change, added) => {
+        patch(postId, change);
+        // Sent whether or not the feed holds the post.
+        if (added) send(added === 'likes' ? 'Feed_Like' : 'Feed_Dislike', { postId, userId });
+      },
+      onDeleted: (byHomeFeed) => {
+        if (!byHomeFeed) refresh();
+      },
     },
   );
+  useBusListener(bus, EventNames.updateNotifStateNotification, ({ lit }) => setNotifActive(lit === true));
   useBusListener(bus, EventNames.scrollToTopFeedNotification, scrollToTop);
 
   useEffect(() => {
@@ -246,7 +233,7 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
     return () => subscription.remove();
   }, [analytics]);
 
-  useEffect(() => {
+  useLoadOnce(() => {
     analytics.sendPageViewEvent('home');
     let mounted = true;
     api.fetchBannerList(
@@ -263,9 +250,7 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
     return () => {
       mounted = false;
     };
-    // Once, when the screen is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onNavIconPressed = (icon: unknown) => {
     if (icon === NavIcons.inviteIcon) {

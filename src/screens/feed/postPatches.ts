@@ -31,6 +31,11 @@ export function withEntryRemoved(post: Post, key: SummaryKey, memberId: Id): Pos
   return { ...post, [key]: { ...post[key], count: Math.max(0, count - 1), data: rest } };
 }
 
+/** The post with the number of comments its thread now holds. */
+export function withCommentCount(post: Post, commentCount: number): Post {
+  return { ...post, commentCount };
+}
+
 /**
  * Applies `change` to the post with that id. The list is returned unchanged (the same array) when no
  * loaded post has the id, so that nothing redraws for a post this screen does not hold.

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { EventNames } from '../../../services/Constants';
 import { messageOrServerError } from '../../../services/serverError';
@@ -14,7 +14,7 @@ import {
 } from '../../../services/decoders';
 import { Utils } from '../../../services/Utils';
 import { useAppServices } from '../../../Components/AppServices';
-import { useBusListener, useScreenTimers } from '../../../Components/screenLifecycle';
+import { useBusListener, useLoadOnce, useScreenTimers } from '../../../Components/screenLifecycle';
 import { usePager } from '../../../Components/usePager';
 import { CommonStyles } from '../../../Components/CommonStyles';
 import type { ScreenPropsOf } from '../../navigation/screenProps';
@@ -33,7 +33,7 @@ import {
 } from '../../navigation/openers';
 import { withFollowed } from '../postPatches';
 import { similarPostPages } from '../feedPager';
-import { useReactionEvents } from '../reactionEvents';
+import { usePostListEvents } from '../postListEvents';
 import { firstText, isRecord, sameId } from '../../../services/records';
 import { ReviewDetailView, type ShareTarget } from './ReviewDetailView';
 import { ReviewActionSheet } from './ReviewActionSheet';
@@ -78,7 +78,7 @@ export function ReviewDetailScreen({
   const send = (name: string, attributes: Record<string, Id>) => analytics.sendCustomEvent(name, attributes);
   const me = { userId, authCode };
 
-  useEffect(() => {
+  useLoadOnce(() => {
     alive.current = true;
     api.getParticularPostDetail(
       { postId, authCode },
@@ -100,25 +100,21 @@ export function ReviewDetailScreen({
     return () => {
       alive.current = false;
     };
-    // Once, when the page is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onThisPost = (id: Id, change: (post: Post) => Post) => {
     if (!sameId(id, postId)) return false;
     setRowData((post) => (post ? change(post) : post));
     return true;
   };
-  useReactionEvents(bus, { id: userId, userName: ownName }, (id, change, added) => {
-    if (onThisPost(id, change) && added)
-      send(added === 'likes' ? 'Post_Like' : 'Post_Dislike', { userId, postId });
-  });
-  useBusListener(
+  usePostListEvents(
     bus,
-    EventNames.commentUpdatedNotification,
-    (payload?: { postId?: Id; commentCount?: number }) => {
-      if (payload?.postId != null)
-        onThisPost(payload.postId, (p) => ({ ...p, commentCount: payload.commentCount }));
+    { id: userId, userName: ownName },
+    {
+      onPatch: (id, change, added) => {
+        if (onThisPost(id, change) && added)
+          send(added === 'likes' ? 'Post_Like' : 'Post_Dislike', { userId, postId });
+      },
     },
   );
   useBusListener(bus, EventNames.subscribeUserNotification, (news) =>
