@@ -65,6 +65,11 @@ function Overlaid({ navigator, name }: NavigatedProps<{ name: string }>) {
   );
 }
 
+/** A screen that can't be drawn, as one handed a record React can't render. */
+function Broken({ name }: NavigatedProps<{ name: string }>): never {
+  throw new Error(`${name} can't be drawn`);
+}
+
 let clock: FakeClock;
 let nav: NavigationController;
 let alerts: AlertQueue;
@@ -99,6 +104,7 @@ beforeEach(() => {
   nav = new NavigationController({ clock, hosted: true, warn: () => undefined });
   nav.registerComponent('probe', Probe);
   nav.registerComponent('overlaid', Overlaid);
+  nav.registerComponent('broken', Broken);
   alerts = createAlertQueue();
   mounted.clear();
   log.length = 0;
@@ -124,6 +130,45 @@ describe('NavigationHost', () => {
     expect(screen.getByText("solo sees the app's services")).toBeTruthy();
     expect(shownScreens()).toEqual(['probe']);
     expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  describe('a screen that throws while drawing', () => {
+    const texts = { message: 'Could not show this.', back: 'Leave', retry: 'Again' };
+    let quiet: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => {
+      // React reports every caught render error on the console.
+      quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => quiet.mockRestore());
+
+    it('shows the message in its place, keeps the other screens and the tab bar, and can be left', () => {
+      render(<NavigationHost controller={nav} alerts={alerts} screenErrorTexts={texts} />);
+      startTabs();
+      act(() => nav.topScreen()?.navigator.push({ screen: 'broken', passProps: { name: 'pushed' } }));
+      expect(screen.getByText('Could not show this.')).toBeTruthy();
+      expect(mounted.get('root')).toBe(2);
+      fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+      expect(shownScreens()).toEqual(['probe']);
+      fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+      expect(shownScreens()).toEqual(['broken']);
+      fireEvent.click(screen.getByRole('button', { name: 'Leave' }));
+      expect(screen.queryByText('Could not show this.')).toBeNull();
+      expect(shownScreens()).toEqual(['probe']);
+    });
+
+    it('a root has no way back, only another try; a modal is dismissed', () => {
+      render(<NavigationHost controller={nav} alerts={alerts} screenErrorTexts={texts} />);
+      act(() => nav.startSingleScreenApp({ screen: { screen: 'broken', passProps: { name: 'root' } } }));
+      expect(screen.queryByRole('button', { name: 'Leave' })).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Again' }));
+      expect(screen.getByText('Could not show this.')).toBeTruthy();
+
+      act(() => nav.startSingleScreenApp({ screen: { screen: 'probe', passProps: { name: 'solo' } } }));
+      act(() => nav.topScreen()?.navigator.showModal({ screen: 'broken', passProps: { name: 'modal' } }));
+      fireEvent.click(screen.getByRole('button', { name: 'Leave' }));
+      expect(screen.queryByText('Could not show this.')).toBeNull();
+      expect(screen.getByText('screen solo')).toBeTruthy();
+    });
   });
 
   it('keeps pushed-under screens and hidden tabs mounted, and a new root unmounts them all', () => {

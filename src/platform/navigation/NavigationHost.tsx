@@ -1,4 +1,4 @@
-import { memo, useEffect, useSyncExternalStore } from 'react';
+import { memo, useContext, useEffect, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { AlertHost } from '../alert/AlertHost';
 import { ActionSheetHost } from '../ui/actionSheet';
@@ -9,6 +9,12 @@ import { BackHandlers, type BackHandlerStack } from './backHandlers';
 import { Navigation } from './Navigation';
 import type { NavigationController, ScreenEntry, ScreenStack } from './NavigationController';
 import type { NavButton, TabsStyle } from './types';
+import {
+  DEFAULT_SCREEN_ERROR_TEXTS,
+  ScreenErrorBoundary,
+  ScreenErrorTextsContext,
+  type ScreenErrorTexts,
+} from './ScreenErrorBoundary';
 
 /** What screens need from the app (its services) is provided above the host, so every layer below sees it. */
 export interface NavigationHostProps {
@@ -16,6 +22,8 @@ export interface NavigationHostProps {
   alerts?: AlertQueue;
   /** What the back key closes before it reaches the navigator. */
   backHandlers?: BackHandlerStack;
+  /** The words of a screen that failed to draw. */
+  screenErrorTexts?: ScreenErrorTexts;
 }
 
 /** react-native's types lack the web-only `dataSet`; react-native-web turns it into data-* attributes. */
@@ -76,6 +84,7 @@ export function NavigationHost({
   controller = Navigation,
   alerts = Alerts,
   backHandlers = BackHandlers,
+  screenErrorTexts = DEFAULT_SCREEN_ERROR_TEXTS,
 }: NavigationHostProps) {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   useBackKey(controller, alerts, backHandlers);
@@ -124,43 +133,51 @@ export function NavigationHost({
   }
 
   return (
-    <View style={styles.window}>
-      {rootView}
-      {state.modals.map((stack, index) => (
-        <View key={stack.screens[0]?.instanceId ?? index} style={[StyleSheet.absoluteFill, styles.modal]}>
-          <StackView
-            controller={controller}
-            stack={stack}
-            shown={index === state.modals.length - 1}
-            hideBackTitle={root?.kind === 'tabs' && root.hideBackButtonTitle}
-          />
-        </View>
-      ))}
-      {state.lightBox ? (
-        <View style={[StyleSheet.absoluteFill, styles.centred, styles.overlay]}>
-          <Pressable
-            style={[
-              StyleSheet.absoluteFill,
-              { backgroundColor: state.lightBox.style.backgroundColor ?? 'rgba(0,0,0,0.5)' },
-            ]}
-            aria-hidden
-            tabIndex={-1}
-            focusable={false}
-            onPress={() => {
-              if (state.lightBox?.style.tapBackgroundToDismiss) controller.dismissLightBox();
-            }}
-          />
-          <ScreenView controller={controller} entry={state.lightBox.entry} shown />
-        </View>
-      ) : null}
-      {state.banner ? (
-        <View style={[styles.banner, styles.overlay]}>
-          <ScreenView controller={controller} entry={state.banner} shown />
-        </View>
-      ) : null}
-      <ActionSheetHost />
-      <AlertHost queue={alerts} />
-    </View>
+    <ScreenErrorTextsContext.Provider value={screenErrorTexts}>
+      <View style={styles.window}>
+        {rootView}
+        {state.modals.map((stack, index) => (
+          <View key={stack.screens[0]?.instanceId ?? index} style={[StyleSheet.absoluteFill, styles.modal]}>
+            <StackView
+              controller={controller}
+              stack={stack}
+              shown={index === state.modals.length - 1}
+              hideBackTitle={root?.kind === 'tabs' && root.hideBackButtonTitle}
+              isModal
+            />
+          </View>
+        ))}
+        {state.lightBox ? (
+          <View style={[StyleSheet.absoluteFill, styles.centred, styles.overlay]}>
+            <Pressable
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: state.lightBox.style.backgroundColor ?? 'rgba(0,0,0,0.5)' },
+              ]}
+              aria-hidden
+              tabIndex={-1}
+              focusable={false}
+              onPress={() => {
+                if (state.lightBox?.style.tapBackgroundToDismiss) controller.dismissLightBox();
+              }}
+            />
+            <ScreenView
+              controller={controller}
+              entry={state.lightBox.entry}
+              shown
+              wayBack="dismissLightBox"
+            />
+          </View>
+        ) : null}
+        {state.banner ? (
+          <View style={[styles.banner, styles.overlay]}>
+            <ScreenView controller={controller} entry={state.banner} shown />
+          </View>
+        ) : null}
+        <ActionSheetHost />
+        <AlertHost queue={alerts} />
+      </View>
+    </ScreenErrorTextsContext.Provider>
   );
 }
 
@@ -169,11 +186,13 @@ function StackView({
   stack,
   shown,
   hideBackTitle,
+  isModal = false,
 }: {
   controller: NavigationController;
   stack: ScreenStack;
   shown: boolean;
   hideBackTitle: boolean;
+  isModal?: boolean;
 }) {
   const topIndex = stack.screens.length - 1;
   return (
@@ -193,21 +212,31 @@ function StackView({
               hideBackTitle={hideBackTitle}
             />
           )}
-          <ScreenView controller={controller} entry={entry} shown={shown && index === topIndex} />
+          <ScreenView
+            controller={controller}
+            entry={entry}
+            shown={shown && index === topIndex}
+            wayBack={index > 0 ? 'pop' : isModal ? 'dismissModal' : undefined}
+          />
         </View>
       ))}
     </>
   );
 }
 
+/** How a screen that failed to draw is left: popped, its modal or light box dismissed; a root has no way back. */
+type WayBack = 'pop' | 'dismissModal' | 'dismissLightBox';
+
 function ScreenView({
   controller,
   entry,
   shown,
+  wayBack,
 }: {
   controller: NavigationController;
   entry: ScreenEntry;
   shown: boolean;
+  wayBack?: WayBack;
 }) {
   return (
     <View
@@ -218,7 +247,7 @@ function ScreenView({
       ]}
       {...dataSet({ screenInstance: entry.instanceId, shown: shown ? 'true' : 'false' })}
     >
-      <ScreenSlot controller={controller} entry={entry} />
+      <ScreenSlot controller={controller} entry={entry} wayBack={wayBack} />
     </View>
   );
 }
@@ -227,16 +256,25 @@ function ScreenView({
 const ScreenSlot = memo(function ScreenSlot({
   controller,
   entry,
+  wayBack,
 }: {
   controller: NavigationController;
   entry: ScreenEntry;
+  wayBack?: WayBack;
 }) {
+  const texts = useContext(ScreenErrorTextsContext);
   useEffect(() => {
     // Runs after the screen's own effects, so a handler it set while building hears didAppear.
     controller.screenMounted(entry.instanceId);
   }, [controller, entry]);
   const Component = entry.component;
-  return Component ? <Component {...entry.props} navigator={entry.navigator} /> : null;
+  if (!Component) return null;
+  const goBack = wayBack ? () => entry.navigator[wayBack]() : undefined;
+  return (
+    <ScreenErrorBoundary texts={texts} goBack={goBack}>
+      <Component {...entry.props} navigator={entry.navigator} />
+    </ScreenErrorBoundary>
+  );
 });
 
 function LayerBar({
