@@ -1020,7 +1020,8 @@ export const routes: Route[] = [
 
   session('GET', 'v1/user/search', [], (ctx) => {
     const q = ctx.input.text('q');
-    const found = [...ctx.db.members.values()].filter((m) => m.active && matches(q, m.name));
+    // Members are found by their name or by what their profile says about them.
+    const found = [...ctx.db.members.values()].filter((m) => m.active && matches(q, m.name, m.aboutMe));
     const { items, pageNo, totalCount } = page(found, ctx.input, 10);
     return ok({ response: { users: items.map((m) => personResult(ctx.view, m)), pageNo, totalCount } });
   }),

@@ -11,6 +11,7 @@ import type {
   Seed,
 } from './model';
 import { withDemoThreads } from './seedComments';
+import { addSearchSeed } from './searchSeed';
 
 /** The seeded members one can sign in as (also listed in demo/README.md). */
 export const DEMO_ACCOUNTS = [
@@ -520,7 +521,7 @@ export function buildSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
     },
   ];
 
-  return {
+  const seed: Seed = {
     now,
     members,
     subscriptions,
@@ -587,6 +588,8 @@ export function buildSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
     inviteCodes: [...DEMO_INVITE_CODES],
     facebookAccounts: DEMO_FACEBOOK_ACCOUNTS.map((a) => ({ ...a })),
   };
+  addSearchSeed(seed);
+  return seed;
 }
 
 export function slugify(text: string): string {

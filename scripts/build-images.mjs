@@ -54,6 +54,9 @@ const pictures = [
   ['unsubscribe.png', 'unsubscribe.svg', 315, 78],
   ['arrow_top_right.png', 'arrow_top_right.svg', 180, 180],
   ['arrow_bottom.png', 'arrow_bottom.svg', 180, 180],
+  ['../arrow_top_search.png', 'arrow_top_search.svg', 300, 300],
+  ['noPost.png', 'noPost.svg', 660, 540],
+  ['peopleSearch.png', 'peopleSearch.svg', 660, 540],
   ['Card1.png', 'Card1.svg', 750, 1134],
   ['Card2.png', 'Card2.svg', 750, 1134],
   ...['angry', 'sad', 'meh', 'happy', 'love'].flatMap((mood) => [

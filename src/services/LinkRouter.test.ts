@@ -52,11 +52,10 @@ describe('handleDeepLink', () => {
       { profileId: 3, profileName: 'Ravi' },
       [pushed(Screens.profileScreen, { profileId: 3, profileName: 'Ravi', ...session, isPushed: true })],
     ],
-    [
-      'profile/post/3',
-      { profileId: 3 },
-      [pushed(Screens.profileScreen, { profileId: 3, ...session, isPushed: true })],
-    ],
+    ['profile/post/3', { profileId: 3, rowData: post }, []],
+    ['post/abc', { rowData: post }, []],
+    ['post/17/profile', { rowData: post, profileId: 3 }, []],
+    ['repost/17', { rowData: post }, []],
     ['post/17', { rowData: post }, [pushed(Screens.reviewDetailScreen, { rowData: post, ...session })]],
     ['exclusives', { recommendationId: 4 }, [offersTab]],
     [
@@ -87,7 +86,8 @@ describe('handleDeepLink', () => {
 
   it('opens a blog before the substring tests, even when its slug holds "post" or "profile"', async () => {
     expect(route(handleDeepLink, 'blog/post-profile', { ...session, slug: 'post-profile' })).toEqual([]);
-    expect(route(handleDeepLink, 'myblog', { ...session, slug: 'a b/c' })).toEqual([]);
+    expect(route(handleDeepLink, 'blog/x', { ...session, slug: 'a b/c' })).toEqual([]);
+    expect(route(handleDeepLink, 'myblog', { ...session, slug: 'other' })).toEqual([]);
     await flush();
     expect(browser.opened.map((o) => o.url)).toEqual([
       `${site}blogs/post-profile?source=mobile`,

@@ -95,9 +95,29 @@ export function deepLinkProps(session: LinkSession, extraData?: string | null): 
 }
 
 /**
+ * The form of each kind's canonical id. A link is told by what its id holds ("profile", then "post", then
+ * "exclusives", then "blog"), and then opens only when its id has its kind's form, so "post/abc" or
+ * "profile/post/3" opens nothing. Offers made outside the app have no fixed form beyond the word.
+ */
+const ID_FORMS: Record<DeepLinkKind, RegExp> = {
+  profile: /^profile\/\d+$/,
+  post: /^post\/\d+$/,
+  offer: /exclusives/,
+  blog: /^blog\/[^/]+$/,
+};
+
+function kindOf(canonicalId: string): DeepLinkKind | null {
+  if (canonicalId.includes('profile')) return 'profile';
+  if (canonicalId.includes('post')) return 'post';
+  if (canonicalId.includes('exclusives')) return 'offer';
+  if (canonicalId.includes('blog')) return 'blog';
+  return null;
+}
+
+/**
  * Opens the screen of a deep link. A blog link ("blog/" + slug, with the slug in its data) is tried first,
- * then the id is tested by what it holds: "profile", then "post", then "exclusives", then "blog".
- * A link whose data lacks what its screen needs opens nothing.
+ * so a slug holding "post" or "profile" still opens the blog; then the kind the id holds decides. A link
+ * whose id is not of its kind's form, or whose data lacks what its screen needs, opens nothing.
  */
 export function handleDeepLink(
   canonicalId: string,
@@ -107,21 +127,19 @@ export function handleDeepLink(
   if (typeof canonicalId !== 'string' || !navigator) return;
   const given: ScreenProps = isRecord(props) ? props : {};
 
-  if (canonicalId.startsWith('blog/') && hasText(given.slug)) {
+  if (ID_FORMS.blog.test(canonicalId) && hasText(given.slug)) {
     handleBlogUrl(String(given.slug));
     return;
   }
-  if (canonicalId.includes('profile')) {
+  const kind = kindOf(canonicalId);
+  if (!kind || !ID_FORMS[kind].test(canonicalId)) return;
+  if (kind === 'profile') {
     const next = linkProps('profile', given);
     if (hasText(next.profileId)) push(navigator, 'profileScreen', { ...next, isPushed: true });
-    return;
-  }
-  if (canonicalId.includes('post')) {
+  } else if (kind === 'post') {
     const next = linkProps('post', given);
     if (isRecord(next.rowData)) push(navigator, 'reviewDetailScreen', next);
-    return;
-  }
-  if (canonicalId.includes('exclusives')) {
+  } else if (kind === 'offer') {
     if (canonicalId === 'exclusives') {
       navigator.switchToTab({ tabIndex: TAB_OFFERS });
       return;
@@ -129,10 +147,6 @@ export function handleDeepLink(
     const next = linkProps('offer', given);
     if (hasText(next.recommendationId) || isRecord(next.rowData))
       push(navigator, 'exclusiveDetailScreen', next);
-    return;
-  }
-  if (canonicalId.includes('blog') && hasText(given.slug)) {
-    handleBlogUrl(String(given.slug));
   }
 }
 

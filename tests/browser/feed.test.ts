@@ -28,6 +28,8 @@ async function signInAndOpenHome(session: AppSession): Promise<Locator> {
   await login.getByPlaceholder('Password').fill('demo1234');
   await login.getByRole('button', { name: 'Log In', exact: true }).click();
   await session.waitForScreen(SCREEN.search);
+  // The Search tab opens first, with its own one-time tip over it.
+  await page.getByText('GOT IT', { exact: true }).click();
   await page.getByText('Home', { exact: true }).click();
   await session.waitForScreen(SCREEN.home);
   const home = byTestId(page, SCREEN.home);

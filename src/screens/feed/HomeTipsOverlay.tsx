@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Metrics } from '../../platform/ui/metrics';
-import { CommonStyles } from '../../Components/CommonStyles';
+import { TipCard } from '../../Components/TipCard';
 import { Images } from '../../Resources/images';
 import { PlatformOS } from '../../platform/os';
 
@@ -16,17 +16,6 @@ const SEARCH_TAB_INDEX = 1;
 export function arrowLeftOverTab(screenWidth: number, tabIndex: number, tabCount = TAB_COUNT): number {
   const tabMiddle = ((tabIndex + 0.5) * screenWidth) / tabCount;
   return tabMiddle - ARROW_SIZE * ARROW_BOTTOM_TIP;
-}
-
-function TipCard({ text, onGotIt }: { text: string; onGotIt: () => void }) {
-  return (
-    <View style={styles.card}>
-      <Text style={styles.text}>{text}</Text>
-      <Pressable style={[CommonStyles.tipButton, styles.gotIt]} onPress={onGotIt} accessibilityRole="button">
-        <Text style={styles.gotItText}>GOT IT</Text>
-      </Pressable>
-    </View>
-  );
 }
 
 /** The one-time guide of the home screen: the invite icon first, then the Search tab. */
@@ -63,8 +52,4 @@ const styles = StyleSheet.create({
   arrow: { width: ARROW_SIZE, height: ARROW_SIZE },
   arrowBottom: { marginTop: 20 },
   bottom: { flex: 1, justifyContent: 'flex-end' },
-  card: { width: W - 40, marginHorizontal: 20, backgroundColor: '#fff', borderRadius: 5, padding: 12 },
-  text: { fontSize: 16, color: '#000' },
-  gotIt: { marginTop: 10, alignSelf: 'flex-start', paddingHorizontal: 16, justifyContent: 'center' },
-  gotItText: { color: '#fff', fontSize: 14 },
 });

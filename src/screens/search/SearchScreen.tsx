@@ -1,0 +1,369 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Modal, StyleSheet, View } from 'react-native';
+import type {
+  NavigatedProps,
+  NavigatorEvent,
+  ScreenOptions,
+  ScreenProps,
+} from '../../platform/navigation/types';
+import type { OpenedLink } from '../../platform/links';
+import { useAppServices } from '../../Components/AppServices';
+import { useBusListener } from '../../Components/screenLifecycle';
+import { Metrics } from '../../Components/Metrics';
+import { NavBar, NavIcons } from '../../Components/NavBar';
+import { EventNames } from '../../services/Constants';
+import { LinkRouter } from '../../services/LinkRouter';
+import { Screens, type ScreenKey } from '../../services/Screens';
+import { User } from '../../services/User';
+import { TabsEnum, Utils, type SearchTab } from '../../services/Utils';
+import type { PersonResult } from '../../services/apiTypes';
+import type { BannerSlide, Id, Post, Product } from '../../services/types';
+import { SearchHeader } from './SearchHeader';
+import { SearchPeopleList, SearchPostList, SearchProductList } from './SearchLists';
+import { SearchPager, type PageRequest } from './SearchPager';
+import { SearchTipOverlay } from './SearchTipOverlay';
+import { decodeKeywords } from './searchReplies';
+import { useOpenedLinks } from './openedLinks';
+import {
+  initialSearchState,
+  isTabAvailable,
+  postRows,
+  rowsOfTab,
+  searchBanners,
+  searchTabOf,
+  supportText,
+  withSubscription,
+  type SearchState,
+  type SubscriptionNews,
+} from './searchRules';
+
+export type SearchScreenProps = NavigatedProps<{
+  userId?: Id;
+  authCode?: string;
+  profileName?: string;
+  profileId?: Id;
+  isRootView?: boolean;
+  /** The tag search: a text searched as soon as the screen is built, on `currTab`. */
+  searchText?: string;
+  currTab?: string;
+  isModal?: boolean;
+}>;
+
+const SEARCH_EVENT: Record<SearchTab, string> = {
+  [TabsEnum.POST]: 'Search_Post',
+  [TabsEnum.PEOPLE]: 'Search_People',
+  [TabsEnum.PRODUCT]: 'Search_Product',
+};
+
+const TAB_HOME = 0;
+const TAB_SEARCH = 1;
+
+/**
+ * The Search tab: posts, products and members by text, and their featured lists while the text is empty.
+ * Also shown as a modal for a review tag. The tab's root is where links the app is opened from arrive.
+ */
+export function SearchScreen({
+  navigator,
+  searchText: givenText,
+  currTab: givenTab,
+  isModal = false,
+}: SearchScreenProps) {
+  const { api, alert, bus, analytics, store } = useAppServices();
+  // The member comes from the session, whoever opened the screen (the tag modal is given no member).
+  const [{ authCode, userId, profileName }] = useState(() => {
+    const session = User.getInstance();
+    return {
+      authCode: session.authToken,
+      userId: session.userId,
+      profileName: session.user?.details?.name ?? '',
+    };
+  });
+  const initialText = typeof givenText === 'string' ? givenText : '';
+  const initialTab = searchTabOf(givenTab, TabsEnum.POST);
+
+  const [state, setState] = useState<SearchState>(() => initialSearchState(initialText, initialTab));
+  const [notifActive, setNotifActive] = useState(false);
+  const [showTips, setShowTips] = useState(false);
+  const [banners, setBanners] = useState<Array<BannerSlide | undefined>>([]);
+  const [topBanner, setTopBanner] = useState<string | undefined>(undefined);
+  const [popularSearches, setPopularSearches] = useState<string[]>([]);
+  const typedText = useRef(initialText);
+
+  const send = useCallback(
+    (name: string) => analytics.sendCustomEvent(name, { userId }),
+    [analytics, userId],
+  );
+
+  const [pager] = useState(() => {
+    const request: PageRequest = (key, query, onReply, onFailure) => {
+      const record = { ...query, authCode };
+      const fail = () => onFailure();
+      switch (key) {
+        case 'posts':
+          return api.defaultPostSearch({ ...record, q: query.q ?? '' }, onReply, fail);
+        case 'people':
+          return api.userSearch({ ...record, q: query.q ?? '' }, onReply, fail);
+        case 'products':
+          return api.productSearch({ ...record, q: query.q ?? '' }, onReply, fail);
+        case 'featuredPosts':
+          return api.getFeaturedPostSearch(record, onReply, fail);
+        case 'featuredPeople':
+          return api.getFeaturedUserSearch(record, onReply, fail);
+        case 'topProducts':
+          return api.getFeaturedProductsSearch(record, onReply, fail);
+      }
+    };
+    return new SearchPager(
+      request,
+      {
+        onChange: setState,
+        onRefused: (message) => alert.alert(message, ''),
+        onScrollPage: (name) => analytics.sendCustomEvent(name, { userId }),
+      },
+      initialSearchState(initialText, initialTab),
+    );
+  });
+
+  const search = useCallback(
+    (text: string, tab: SearchTab) => {
+      typedText.current = text;
+      Keyboard.dismiss();
+      setNotifActive(false);
+      send(SEARCH_EVENT[tab]);
+      pager.search(text, tab);
+    },
+    [pager, send],
+  );
+
+  const currTab = state.currTab;
+  const onSelectTab = useCallback((tab: SearchTab) => search(typedText.current, tab), [search]);
+  const onTypedText = useCallback((text: string) => {
+    typedText.current = text;
+  }, []);
+  const onSearchText = useCallback((text: string) => search(text, pager.snapshot.currTab), [pager, search]);
+  const onRefresh = useCallback(() => {
+    pager.setRefreshing();
+    search(typedText.current, pager.snapshot.currTab);
+  }, [pager, search]);
+  const onLoadMore = useCallback(() => pager.loadNext(pager.snapshot.currTab), [pager]);
+
+  const push = useCallback(
+    (screen: ScreenKey, passProps: ScreenProps, extra: Partial<ScreenOptions> = {}) =>
+      navigator.push({ screen: Screens[screen], passProps, animated: true, ...extra }),
+    [navigator],
+  );
+
+  const onOpenPost = useCallback(
+    (post: Post) => {
+      push(
+        'reviewDetailScreen',
+        { profileName: post.userName, rowData: post, userId, authCode },
+        { title: 'REVIEW', backButtonTitle: '' },
+      );
+      send('Search_Post_Click');
+    },
+    [authCode, push, send, userId],
+  );
+  const onOpenMember = useCallback(
+    (name: string, memberId: Id) => {
+      push(
+        'profileScreen',
+        { profileName: name, profileId: memberId, userId, authCode, isPushed: true },
+        { title: name, backButtonTitle: '' },
+      );
+      send('Search_People_Click');
+    },
+    [authCode, push, send, userId],
+  );
+  const onOpenProduct = useCallback(
+    (screen: ScreenKey, product: Product) =>
+      push(screen, { authCode, productId: product.id, title: product.name }),
+    [authCode, push],
+  );
+  const onSubscribePost = useCallback(
+    (post: Post) => Utils.subscribeUser(authCode, { userId: post.userId, userName: post.userName ?? '' }),
+    [authCode],
+  );
+  const onSubscribePerson = useCallback(
+    (person: PersonResult) =>
+      Utils.subscribeUser(authCode, { userId: person.userId, userName: person.name ?? '' }),
+    [authCode],
+  );
+
+  const onBannerLink = useCallback(
+    (link: string) => {
+      if (link.startsWith('feed')) {
+        navigator.switchToTab({ tabIndex: TAB_HOME });
+        bus.trigger(EventNames.scrollToTopFeedNotification);
+      } else if (link.startsWith('search')) {
+        // Only a link that starts with "search" is a search: a shop address holding the word opens as itself.
+        const found = Utils.getTabAndSearchText(link);
+        search(found.searchText ?? '', searchTabOf(found.currTab, pager.snapshot.currTab));
+      } else {
+        LinkRouter.handleBannerLink(link, { authCode, userId, profileName }, navigator);
+      }
+    },
+    [authCode, bus, navigator, pager, profileName, search, userId],
+  );
+
+  // Navigator events are registered while the screen is being built, before the first appearance.
+  const navHandler = useRef<(event: NavigatorEvent) => void>(() => undefined);
+  navHandler.current = (event) => {
+    if (event.type === 'BackPress') {
+      if (!isModal) navigator.switchToTab({ tabIndex: TAB_HOME });
+      return;
+    }
+    if (event.type !== 'ScreenChangedEvent') return;
+    if (event.id === 'didAppear') {
+      Utils.showTip('searchScreen', (show: boolean) => setShowTips(show), store);
+    } else if (event.id === 'bottomTabSelected' || event.id === 'bottomTabReselected') {
+      send('Search_Select_BottomTab');
+    }
+  };
+  useState(() => {
+    navigator.setOnNavigatorEvent((event) => navHandler.current(event));
+  });
+  useLayoutEffect(() => {
+    navigator.setStyle({ navBarHidden: true });
+  }, [navigator]);
+
+  useBusListener(bus, EventNames.updateNotifStateNotification, (payload?: { lit?: boolean }) =>
+    setNotifActive(payload?.lit === true),
+  );
+
+  useEffect(() => {
+    if (initialText !== '') search(initialText, initialTab);
+    else pager.search('', initialTab);
+
+    let open = true;
+    api.fetchPopularKeywords(
+      { authCode },
+      (reply) => {
+        const keywords = open ? decodeKeywords(reply) : null;
+        if (keywords) setPopularSearches(keywords);
+      },
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+    // Once, when the screen is built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBusListener(bus, EventNames.bannerUpdatedNotification, (list?: unknown) => {
+    const found = searchBanners(list);
+    if (!found) return;
+    setTopBanner(found.topBanner);
+    setBanners(found.banners);
+  });
+  useBusListener(bus, EventNames.subscribeUserNotification, (news?: SubscriptionNews) =>
+    pager.update((current) => withSubscription(current, news)),
+  );
+  useBusListener(
+    bus,
+    EventNames.handleSearchNotification,
+    (payload?: { currTab?: unknown; searchText?: unknown }) => {
+      const text = typeof payload?.searchText === 'string' ? payload.searchText : '';
+      search(text, searchTabOf(payload?.currTab, pager.snapshot.currTab));
+    },
+  );
+
+  const onOpenedLink = useCallback(
+    (link: OpenedLink) => {
+      if (typeof link?.canonicalId !== 'string' || link.canonicalId === '') return;
+      // The linked screen goes onto this tab's stack, in front of the member: over any modal up now.
+      navigator.dismissAllModals();
+      navigator.switchToTab({ tabIndex: TAB_SEARCH });
+      LinkRouter.handleDeepLink(
+        link.canonicalId,
+        LinkRouter.deepLinkProps({ userId, authCode }, link.extraData),
+        navigator,
+      );
+    },
+    [authCode, navigator, userId],
+  );
+  useOpenedLinks(!isModal, onOpenedLink);
+
+  const onNavIconPressed = (icon: unknown) => {
+    if (icon === NavIcons.closeIcon) {
+      navigator.dismissModal({ animated: true });
+    } else if (icon === NavIcons.notifOnIcon || icon === NavIcons.notifOffIcon) {
+      push('notificationScreen', { userId, authCode }, { title: 'NOTIFICATIONS', backButtonTitle: '' });
+      send('Search_Notifications_Click');
+    }
+  };
+
+  const header = useMemo(
+    () => (
+      <SearchHeader
+        currTab={currTab}
+        popularSearches={popularSearches}
+        topBanner={topBanner}
+        supportText={supportText(state)}
+        searchText={state.searchText}
+        onSelectTab={onSelectTab}
+        onSearch={onSearchText}
+        onTypedText={onTypedText}
+      />
+    ),
+    [currTab, onSearchText, onSelectTab, onTypedText, popularSearches, state, topBanner],
+  );
+
+  const rows = rowsOfTab(state, currTab);
+  const posts = useMemo(
+    () => (currTab === TabsEnum.POST ? postRows(rows as Post[], banners) : []),
+    [banners, currTab, rows],
+  );
+  const common = {
+    header,
+    isLoading: (state.isAnimating || state.isAnimatingLoad) && !state.refreshing,
+    refreshing: state.refreshing,
+    onRefresh,
+    isAvailable: isTabAvailable(state, currTab),
+    onLoadMore,
+  };
+
+  return (
+    <View
+      style={[styles.screen, isModal && { paddingBottom: Metrics.bottomSafeAreaHeight }]}
+      testID="search-screen"
+    >
+      <NavBar
+        title="Search"
+        leftIcon={isModal ? NavIcons.closeIcon : null}
+        rightIcons={[notifActive ? NavIcons.notifOnIcon : NavIcons.notifOffIcon]}
+        onNavIconPressed={onNavIconPressed}
+      />
+      {currTab === TabsEnum.POST ? (
+        <SearchPostList
+          {...common}
+          rows={posts}
+          authCode={authCode}
+          onOpenPost={onOpenPost}
+          onOpenMember={onOpenMember}
+          onSubscribe={onSubscribePost}
+          onBannerLink={onBannerLink}
+        />
+      ) : currTab === TabsEnum.PEOPLE ? (
+        <SearchPeopleList
+          {...common}
+          rows={rows as PersonResult[]}
+          authCode={authCode}
+          userId={userId}
+          onOpenMember={onOpenMember}
+          onSubscribe={onSubscribePerson}
+        />
+      ) : (
+        <SearchProductList {...common} rows={rows as Product[]} onOpenProduct={onOpenProduct} />
+      )}
+      <Modal transparent visible={showTips} onRequestClose={() => setShowTips(false)} animationType="none">
+        <SearchTipOverlay onCloseModal={() => setShowTips(false)} />
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});
