@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, Vi
 import { Images } from '../Resources/images';
 import type { Post } from '../services/types';
 import { getMediaUrl, isImage } from '../services/media';
+import { firstText } from '../services/records';
 import { useAppServices } from './AppServices';
 import { CommonStyles } from './CommonStyles';
 import { Metrics } from '../platform/ui/metrics';
@@ -23,6 +24,69 @@ export function isOwnPost(post: Post, selfId?: string): boolean {
   return selfId !== undefined && selfId !== null && String(post.userId) === String(selfId);
 }
 
+export interface PostTileBodyProps {
+  post: Post;
+  authCode: string;
+  /** The score on a dark badge (white bold text) instead of the light one. */
+  darkScore?: boolean;
+  /** Room above the author line (for a badge at the tile's corner). */
+  authorTop?: number;
+  /** The prefix of the test ids of the avatar, the picture and the play icon. */
+  testIDPrefix?: string;
+}
+
+/** What a post tile shows of the post: author, product and brand, the picture with its play icon, the score. */
+export function PostTileBody({
+  post,
+  authCode,
+  darkScore = false,
+  authorTop = 0,
+  testIDPrefix = 'post-tile',
+}: PostTileBodyProps) {
+  const { api } = useAppServices();
+  const W = Metrics.screenWidth;
+  const H = Metrics.screenHeight;
+  const media = getMediaUrl(post);
+  return (
+    <>
+      <View style={[styles.author, { marginTop: authorTop }]}>
+        <Image
+          source={{ uri: api.getUserProfileImageURI(authCode, post.userId) }}
+          style={styles.avatar}
+          testID={`${testIDPrefix}-avatar`}
+        />
+        <Text style={styles.userName} numberOfLines={1}>
+          {typeof post.userName === 'string' ? post.userName : ''}
+        </Text>
+      </View>
+      <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
+        {firstText(post.productName)}
+      </Text>
+      <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
+        {firstText(post.brandName)}
+      </Text>
+      <View style={[styles.frame, { width: W / 2 - 30, height: H / 4.3 }]}>
+        <Image
+          source={media ? { uri: media } : undefined}
+          style={[styles.picture, { width: W / 2 - 32, height: H / 4.3 - 2 }]}
+          resizeMode="cover"
+          testID={`${testIDPrefix}-picture`}
+        />
+        {isImage(post) ? null : (
+          <View style={CommonStyles.centredOverlay} pointerEvents="none">
+            <Image source={Images.playIcon} style={styles.play} testID={`${testIDPrefix}-play`} />
+          </View>
+        )}
+        <View style={[styles.score, darkScore && styles.scoreDark]}>
+          <Text style={[styles.scoreText, darkScore && styles.scoreTextDark]}>
+            {`${typeof post.rating === 'number' ? post.rating : 0}/5`}
+          </Text>
+        </View>
+      </View>
+    </>
+  );
+}
+
 /** A compact card of one post for two-column and horizontal lists. */
 export function PostTile({
   rowData,
@@ -32,51 +96,16 @@ export function PostTile({
   onSubscribeUser,
   onUnsubscribeUser,
 }: PostTileProps) {
-  const { api } = useAppServices();
-  const W = Metrics.screenWidth;
-  const H = Metrics.screenHeight;
-  const tile = { width: W / 2 - 10 };
+  const tile = { width: Metrics.screenWidth / 2 - 10 };
   if (!rowData) return <View style={[styles.tile, tile]} testID="post-tile-empty" />;
 
   const post = rowData;
-  const media = getMediaUrl(post);
   const followed = post.isFollowed === true;
 
   return (
     <TouchableWithoutFeedback onPress={() => onRowPress?.(post)} testID="post-tile">
       <View style={[styles.tile, tile]}>
-        <View style={styles.author}>
-          <Image
-            source={{ uri: api.getUserProfileImageURI(authCode, post.userId) }}
-            style={styles.avatar}
-            testID="post-tile-avatar"
-          />
-          <Text style={styles.userName} numberOfLines={1}>
-            {post.userName}
-          </Text>
-        </View>
-        <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
-          {post.productName?.[0] ?? ''}
-        </Text>
-        <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
-          {post.brandName?.[0] ?? ''}
-        </Text>
-        <View style={[styles.frame, { width: W / 2 - 30, height: H / 4.3 }]}>
-          <Image
-            source={media ? { uri: media } : undefined}
-            style={[styles.picture, { width: W / 2 - 32, height: H / 4.3 - 2 }]}
-            resizeMode="cover"
-            testID="post-tile-picture"
-          />
-          {isImage(post) ? null : (
-            <View style={CommonStyles.centredOverlay} pointerEvents="none">
-              <Image source={Images.playIcon} style={styles.play} testID="post-tile-play" />
-            </View>
-          )}
-          <View style={styles.score}>
-            <Text style={styles.scoreText}>{`${post.rating ?? 0}/5`}</Text>
-          </View>
-        </View>
+        <PostTileBody post={post} authCode={authCode} />
         {isOwnPost(post, selfId) ? null : (
           <View style={[styles.subscribeBox, tile]}>
             <TouchableOpacity
@@ -112,6 +141,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.5)',
   },
   scoreText: { fontSize: 14, color: '#000', textAlign: 'center' },
+  scoreDark: { backgroundColor: 'rgba(0,0,0,0.8)' },
+  scoreTextDark: { color: '#fff', fontWeight: 'bold' },
   subscribeBox: { height: 34, alignItems: 'center', justifyContent: 'center' },
   subscribe: { width: 105, height: 26 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonStyles } from './CommonStyles';
-import { Metrics } from './Metrics';
+import { Metrics } from '../platform/ui/metrics';
 
 /** The white box of a one-time tip: its text and the "GOT IT" button. */
 export function TipCard({ text, onGotIt }: { text: string; onGotIt: () => void }) {

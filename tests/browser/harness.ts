@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../demo/server';
 
 export type Profile = 'ios' | 'android';
@@ -58,6 +58,10 @@ export function findChromium(): string {
     );
   }
 }
+
+/** The elements with a test id (React Native's `testID`) inside a page or an element. */
+export const byTestId = (scope: Page | Locator, id: string): Locator =>
+  scope.locator(`[data-testid="${id}"]`);
 
 export interface OpenAppOptions {
   profile?: Profile;

@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { buildLinkUrl } from '../../src/platform/links';
-import { openApp, storedLogin, type AppSession } from './harness';
+import { byTestId, openApp, storedLogin, type AppSession } from './harness';
 
 const SCREEN = {
   search: 'quorvel.searchViewController',
   review: 'quorvel.ReviewDetailViewController',
   profile: 'quorvel.ProfileViewController',
 } as const;
-
-const byTestId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`);
 
 let app: AppSession | undefined;
 afterEach(async () => {

@@ -2,8 +2,9 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type BlurEvent } from 'react-native';
 import { focusMovesInto } from '../../platform/ui/focus';
 import { Images } from '../../Resources/images';
-import { Metrics } from '../../Components/Metrics';
-import { normalizeHeight, normalizeWidth, type SearchTab } from '../../services/Utils';
+import { Metrics } from '../../platform/ui/metrics';
+import { normalizeHeight, normalizeWidth } from '../../services/layout';
+import type { SearchTab } from '../../services/searchLinks';
 import { SEARCH_TABS } from './searchRules';
 
 export const SEARCH_PLACEHOLDER = 'Search by Brand, Category, or Reviewer.';

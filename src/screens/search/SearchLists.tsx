@@ -17,7 +17,7 @@ import { SubscribeButton } from '../../Components/SubscribeButton';
 import type { PersonResult } from '../../services/apiTypes';
 import type { ScreenKey } from '../../services/Screens';
 import type { Id, Product } from '../../services/types';
-import { normalizeHeight } from '../../services/Utils';
+import { normalizeHeight } from '../../services/layout';
 import { SearchImages } from './images';
 import { SearchPostRow, type SearchPostActions } from './SearchPostRow';
 import { SearchStyles } from './SearchStyles';
@@ -53,6 +53,39 @@ function ListFooter({
   return null;
 }
 
+/** The standard list with the header on top, pull-to-refresh, paging and the footer every result list has. */
+function ResultList<T>({
+  data,
+  renderRow,
+  empty,
+  windowSize,
+  header,
+  isLoading,
+  refreshing,
+  onRefresh,
+  isAvailable,
+  onLoadMore,
+}: ListBase & {
+  data: readonly T[];
+  renderRow: (row: T) => ReactElement;
+  empty: ImageURISource;
+  windowSize?: number;
+}) {
+  return (
+    <ItemList
+      data={data}
+      renderRow={renderRow}
+      addRefreshControl
+      refreshing={refreshing}
+      onPullToRefresh={onRefresh}
+      onEndReached={onLoadMore}
+      ListHeaderComponent={header}
+      ListFooterComponent={<ListFooter isLoading={isLoading} isAvailable={isAvailable} empty={empty} />}
+      windowSize={windowSize}
+    />
+  );
+}
+
 export interface SearchPostListProps extends ListBase, SearchPostActions {
   rows: readonly PostListRow[];
   authCode: string;
@@ -62,16 +95,11 @@ export interface SearchPostListProps extends ListBase, SearchPostActions {
 function SearchPostListView({
   rows,
   authCode,
-  header,
-  isLoading,
-  refreshing,
-  onRefresh,
-  isAvailable,
-  onLoadMore,
   onOpenPost,
   onOpenMember,
   onSubscribe,
   onBannerLink,
+  ...list
 }: SearchPostListProps) {
   const pairs = useMemo(() => pairPosts(rows), [rows]);
   const renderRow = useCallback(
@@ -91,19 +119,7 @@ function SearchPostListView({
     [authCode, onBannerLink, onOpenMember, onOpenPost, onSubscribe],
   );
   return (
-    <ItemList
-      data={pairs}
-      renderRow={renderRow}
-      addRefreshControl
-      refreshing={refreshing}
-      onPullToRefresh={onRefresh}
-      onEndReached={onLoadMore}
-      ListHeaderComponent={header}
-      ListFooterComponent={
-        <ListFooter isLoading={isLoading} isAvailable={isAvailable} empty={SearchImages.noPost} />
-      }
-      windowSize={6}
-    />
+    <ResultList {...list} data={pairs} renderRow={renderRow} empty={SearchImages.noPost} windowSize={6} />
   );
 }
 
@@ -154,18 +170,7 @@ function PersonRow({
   );
 }
 
-function SearchPeopleListView({
-  rows,
-  authCode,
-  header,
-  isLoading,
-  refreshing,
-  onRefresh,
-  isAvailable,
-  onLoadMore,
-  onOpenMember,
-  onSubscribe,
-}: SearchPeopleListProps) {
+function SearchPeopleListView({ rows, authCode, onOpenMember, onSubscribe, ...list }: SearchPeopleListProps) {
   const renderRow = useCallback(
     (person: PersonResult) => (
       <PersonRow person={person} authCode={authCode} onOpenMember={onOpenMember} onSubscribe={onSubscribe} />
@@ -174,20 +179,7 @@ function SearchPeopleListView({
   );
   // Rows are keyed by the member, as the standard list keys rows by their `id`.
   const keyed = useMemo(() => rows.map((person) => ({ ...person, id: person.userId })), [rows]);
-  return (
-    <ItemList
-      data={keyed}
-      renderRow={renderRow}
-      addRefreshControl
-      refreshing={refreshing}
-      onPullToRefresh={onRefresh}
-      onEndReached={onLoadMore}
-      ListHeaderComponent={header}
-      ListFooterComponent={
-        <ListFooter isLoading={isLoading} isAvailable={isAvailable} empty={SearchImages.peopleSearch} />
-      }
-    />
-  );
+  return <ResultList {...list} data={keyed} renderRow={renderRow} empty={SearchImages.peopleSearch} />;
 }
 
 export const SearchPeopleList = memo(SearchPeopleListView);
@@ -197,34 +189,12 @@ export interface SearchProductListProps extends ListBase {
   onOpenProduct: (screen: ScreenKey, product: Product) => void;
 }
 
-function SearchProductListView({
-  rows,
-  header,
-  isLoading,
-  refreshing,
-  onRefresh,
-  isAvailable,
-  onLoadMore,
-  onOpenProduct,
-}: SearchProductListProps) {
+function SearchProductListView({ rows, onOpenProduct, ...list }: SearchProductListProps) {
   const renderRow = useCallback(
     (product: Product) => <ProductRow data={product} onClicked={onOpenProduct} />,
     [onOpenProduct],
   );
-  return (
-    <ItemList
-      data={rows}
-      renderRow={renderRow}
-      addRefreshControl
-      refreshing={refreshing}
-      onPullToRefresh={onRefresh}
-      onEndReached={onLoadMore}
-      ListHeaderComponent={header}
-      ListFooterComponent={
-        <ListFooter isLoading={isLoading} isAvailable={isAvailable} empty={SearchImages.noPost} />
-      }
-    />
-  );
+  return <ResultList {...list} data={rows} renderRow={renderRow} empty={SearchImages.noPost} />;
 }
 
 export const SearchProductList = memo(SearchProductListView);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Modal, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import type {
   NavigatedProps,
   NavigatorEvent,
@@ -9,33 +9,25 @@ import type {
 import type { OpenedLink } from '../../platform/links';
 import { useAppServices } from '../../Components/AppServices';
 import { useBusListener } from '../../Components/screenLifecycle';
-import { Metrics } from '../../Components/Metrics';
+import { Metrics } from '../../platform/ui/metrics';
 import { NavBar, NavIcons } from '../../Components/NavBar';
 import { EventNames } from '../../services/Constants';
 import { LinkRouter } from '../../services/LinkRouter';
 import { Screens, type ScreenKey } from '../../services/Screens';
 import { User } from '../../services/User';
-import { TabsEnum, Utils, type SearchTab } from '../../services/Utils';
+import { Utils } from '../../services/Utils';
+import { TabsEnum, type SearchTab } from '../../services/searchLinks';
+import type { SubscriptionChange } from '../../services/busEvents';
+import { OverlayModal } from '../../platform/ui/OverlayModal';
 import type { PersonResult } from '../../services/apiTypes';
 import type { BannerSlide, Id, Post, Product } from '../../services/types';
 import { SearchHeader } from './SearchHeader';
 import { SearchPeopleList, SearchPostList, SearchProductList } from './SearchLists';
-import { SearchPager, type PageRequest } from './SearchPager';
+import { SearchResults, type ListRequest, type SearchView } from './SearchResults';
 import { SearchTipOverlay } from './SearchTipOverlay';
 import { decodeKeywords } from './searchReplies';
 import { useOpenedLinks } from './openedLinks';
-import {
-  initialSearchState,
-  isTabAvailable,
-  postRows,
-  rowsOfTab,
-  searchBanners,
-  searchTabOf,
-  supportText,
-  withSubscription,
-  type SearchState,
-  type SubscriptionNews,
-} from './searchRules';
+import { postRows, searchBanners, searchTabOf, supportText } from './searchRules';
 
 export type SearchScreenProps = NavigatedProps<{
   userId?: Id;
@@ -81,7 +73,6 @@ export function SearchScreen({
   const initialText = typeof givenText === 'string' ? givenText : '';
   const initialTab = searchTabOf(givenTab, TabsEnum.POST);
 
-  const [state, setState] = useState<SearchState>(() => initialSearchState(initialText, initialTab));
   const [notifActive, setNotifActive] = useState(false);
   const [showTips, setShowTips] = useState(false);
   const [banners, setBanners] = useState<Array<BannerSlide | undefined>>([]);
@@ -94,17 +85,18 @@ export function SearchScreen({
     [analytics, userId],
   );
 
-  const [pager] = useState(() => {
-    const request: PageRequest = (key, query, onReply, onFailure) => {
+  const [results] = useState(() => {
+    const request: ListRequest = (key, query, onReply, onFailure) => {
       const record = { ...query, authCode };
+      const searched = { ...record, q: query.q ?? '' };
       const fail = () => onFailure();
       switch (key) {
         case 'posts':
-          return api.defaultPostSearch({ ...record, q: query.q ?? '' }, onReply, fail);
+          return api.defaultPostSearch(searched, onReply, fail);
         case 'people':
-          return api.userSearch({ ...record, q: query.q ?? '' }, onReply, fail);
+          return api.userSearch(searched, onReply, fail);
         case 'products':
-          return api.productSearch({ ...record, q: query.q ?? '' }, onReply, fail);
+          return api.productSearch(searched, onReply, fail);
         case 'featuredPosts':
           return api.getFeaturedPostSearch(record, onReply, fail);
         case 'featuredPeople':
@@ -113,16 +105,22 @@ export function SearchScreen({
           return api.getFeaturedProductsSearch(record, onReply, fail);
       }
     };
-    return new SearchPager(
+    return new SearchResults(
       request,
       {
-        onChange: setState,
+        onChange: (next) => setView(next),
         onRefused: (message) => alert.alert(message, ''),
         onScrollPage: (name) => analytics.sendCustomEvent(name, { userId }),
       },
-      initialSearchState(initialText, initialTab),
+      initialText,
+      initialTab,
     );
   });
+  const [view, setView] = useState<SearchView>(() => results.view);
+  useLayoutEffect(() => {
+    results.open();
+    return () => results.close();
+  }, [results]);
 
   const search = useCallback(
     (text: string, tab: SearchTab) => {
@@ -130,22 +128,22 @@ export function SearchScreen({
       Keyboard.dismiss();
       setNotifActive(false);
       send(SEARCH_EVENT[tab]);
-      pager.search(text, tab);
+      results.search(text, tab);
     },
-    [pager, send],
+    [results, send],
   );
 
-  const currTab = state.currTab;
+  const currTab = view.currTab;
   const onSelectTab = useCallback((tab: SearchTab) => search(typedText.current, tab), [search]);
   const onTypedText = useCallback((text: string) => {
     typedText.current = text;
   }, []);
-  const onSearchText = useCallback((text: string) => search(text, pager.snapshot.currTab), [pager, search]);
+  const onSearchText = useCallback((text: string) => search(text, results.view.currTab), [results, search]);
   const onRefresh = useCallback(() => {
-    pager.setRefreshing();
-    search(typedText.current, pager.snapshot.currTab);
-  }, [pager, search]);
-  const onLoadMore = useCallback(() => pager.loadNext(pager.snapshot.currTab), [pager]);
+    results.setRefreshing();
+    search(typedText.current, results.view.currTab);
+  }, [results, search]);
+  const onLoadMore = useCallback(() => results.loadNext(), [results]);
 
   const push = useCallback(
     (screen: ScreenKey, passProps: ScreenProps, extra: Partial<ScreenOptions> = {}) =>
@@ -198,12 +196,12 @@ export function SearchScreen({
       } else if (link.startsWith('search')) {
         // Only a link that starts with "search" is a search: a shop address holding the word opens as itself.
         const found = Utils.getTabAndSearchText(link);
-        search(found.searchText ?? '', searchTabOf(found.currTab, pager.snapshot.currTab));
+        search(found.searchText ?? '', searchTabOf(found.currTab, results.view.currTab));
       } else {
         LinkRouter.handleBannerLink(link, { authCode, userId, profileName }, navigator);
       }
     },
-    [authCode, bus, navigator, pager, profileName, search, userId],
+    [authCode, bus, navigator, profileName, results, search, userId],
   );
 
   // Navigator events are registered while the screen is being built, before the first appearance.
@@ -233,7 +231,8 @@ export function SearchScreen({
 
   useEffect(() => {
     if (initialText !== '') search(initialText, initialTab);
-    else pager.search('', initialTab);
+    // The featured posts, without a search event.
+    else results.search('', initialTab);
 
     let open = true;
     api.fetchPopularKeywords(
@@ -257,15 +256,15 @@ export function SearchScreen({
     setTopBanner(found.topBanner);
     setBanners(found.banners);
   });
-  useBusListener(bus, EventNames.subscribeUserNotification, (news?: SubscriptionNews) =>
-    pager.update((current) => withSubscription(current, news)),
+  useBusListener(bus, EventNames.subscribeUserNotification, (news?: SubscriptionChange) =>
+    results.followSubscription(news),
   );
   useBusListener(
     bus,
     EventNames.handleSearchNotification,
     (payload?: { currTab?: unknown; searchText?: unknown }) => {
       const text = typeof payload?.searchText === 'string' ? payload.searchText : '';
-      search(text, searchTabOf(payload?.currTab, pager.snapshot.currTab));
+      search(text, searchTabOf(payload?.currTab, results.view.currTab));
     },
   );
 
@@ -300,27 +299,27 @@ export function SearchScreen({
         currTab={currTab}
         popularSearches={popularSearches}
         topBanner={topBanner}
-        supportText={supportText(state)}
-        searchText={state.searchText}
+        supportText={supportText(view)}
+        searchText={view.searchText}
         onSelectTab={onSelectTab}
         onSearch={onSearchText}
         onTypedText={onTypedText}
       />
     ),
-    [currTab, onSearchText, onSelectTab, onTypedText, popularSearches, state, topBanner],
+    [currTab, onSearchText, onSelectTab, onTypedText, popularSearches, view, topBanner],
   );
 
-  const rows = rowsOfTab(state, currTab);
+  const rows = view.rows;
   const posts = useMemo(
     () => (currTab === TabsEnum.POST ? postRows(rows as Post[], banners) : []),
     [banners, currTab, rows],
   );
   const common = {
     header,
-    isLoading: (state.isAnimating || state.isAnimatingLoad) && !state.refreshing,
-    refreshing: state.refreshing,
+    isLoading: (view.firstPageLoading || view.laterPageLoading) && !view.refreshing,
+    refreshing: view.refreshing,
     onRefresh,
-    isAvailable: isTabAvailable(state, currTab),
+    isAvailable: !view.noData,
     onLoadMore,
   };
 
@@ -357,9 +356,14 @@ export function SearchScreen({
       ) : (
         <SearchProductList {...common} rows={rows as Product[]} onOpenProduct={onOpenProduct} />
       )}
-      <Modal transparent visible={showTips} onRequestClose={() => setShowTips(false)} animationType="none">
+      <OverlayModal
+        transparent
+        visible={showTips}
+        onRequestClose={() => setShowTips(false)}
+        animationType="none"
+      >
         <SearchTipOverlay onCloseModal={() => setShowTips(false)} />
-      </Modal>
+      </OverlayModal>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { Metrics } from '../../Components/Metrics';
+import { Metrics } from '../../platform/ui/metrics';
 import { TipCard } from '../../Components/TipCard';
-import { normalizeHeight } from '../../services/Utils';
+import { normalizeHeight } from '../../services/layout';
 import { SearchImages } from './images';
 
 /** The one-time tip of the search screen, pointing at the search box. */

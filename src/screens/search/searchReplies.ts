@@ -1,11 +1,13 @@
-import { isRecord } from '../feed/records';
+import { isRecord } from '../../services/records';
+import { replyOutcome, type ReplyOutcome } from '../feed/replyOutcome';
 import type { ListKey, SearchRow } from './searchRules';
 
-/** What a page reply of one of the search screen's lists comes to. */
-export type PageReply =
-  | { kind: 'page'; rows: SearchRow[]; totalCount: number }
-  | { kind: 'refused'; message: string }
-  | { kind: 'empty' };
+/** One page of a search screen list as its reply gives it. */
+export interface SearchPage {
+  rows: SearchRow[];
+  /** 0 when the reply does not say. */
+  totalCount: number;
+}
 
 /** Where each list's rows and total stand in its reply. */
 const PLACE_OF_ROWS: Record<ListKey, { holder: 'data' | 'response'; rows: string }> = {
@@ -23,27 +25,26 @@ function countOf(value: unknown): number {
 }
 
 /**
- * Decodes a page reply once, at the edge: a missing block or list is an empty page, anything in the list that
- * is not a record is left out, and a total that is not a number counts as unknown (0).
+ * A page reply of one of the lists, decoded once at the edge: a missing block or list is an empty page,
+ * anything in the list that is not a record is left out, and a total that is not a number is unknown (0).
  */
-export function decodePageReply(key: ListKey, reply: unknown): PageReply {
-  if (!isRecord(reply)) return { kind: 'empty' };
-  const status = isRecord(reply.status) ? reply.status : {};
-  if (status.success !== true) {
-    return { kind: 'refused', message: typeof status.message === 'string' ? status.message : '' };
-  }
-  const place = PLACE_OF_ROWS[key];
-  const block = isRecord(reply[place.holder]) ? (reply[place.holder] as Record<string, unknown>) : {};
-  const list = block[place.rows];
-  const rows = Array.isArray(list) ? (list.filter(isRecord) as SearchRow[]) : [];
-  return { kind: 'page', rows, totalCount: countOf(block.totalCount) };
+export function decodePageReply(key: ListKey, reply: unknown): ReplyOutcome<SearchPage> {
+  return replyOutcome(reply, (record) => {
+    const place = PLACE_OF_ROWS[key];
+    const block = isRecord(record[place.holder]) ? (record[place.holder] as Record<string, unknown>) : {};
+    const list = block[place.rows];
+    const rows = Array.isArray(list) ? (list.filter(isRecord) as SearchRow[]) : [];
+    return { rows, totalCount: countOf(block.totalCount) };
+  });
 }
 
-/** The popular keywords of an accepted reply (texts only); null for a refusal or an empty reply. */
+/** The popular keywords of an accepted reply (texts only); null for a refusal or no reply. */
 export function decodeKeywords(reply: unknown): string[] | null {
-  if (!isRecord(reply) || !isRecord(reply.status) || reply.status.success !== true) return null;
-  const keywords = isRecord(reply.data) ? reply.data.keywords : undefined;
-  return Array.isArray(keywords)
-    ? keywords.filter((word): word is string => typeof word === 'string' && word.trim() !== '')
-    : [];
+  const outcome = replyOutcome(reply, (record) => {
+    const keywords = isRecord(record.data) ? record.data.keywords : undefined;
+    return Array.isArray(keywords)
+      ? keywords.filter((word): word is string => typeof word === 'string' && word.trim() !== '')
+      : [];
+  });
+  return outcome.kind === 'accepted' ? outcome.value : null;
 }

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Post } from '../../services/types';
 import {
-  applyPage,
-  initialSearchState,
   pairPosts,
   postRows,
   searchBanners,
-  startSearch,
   supportText,
   withSubscription,
+  type ListKey,
   type PostPairRow,
-  type SearchState,
 } from './searchRules';
 import { decodeKeywords, decodePageReply } from './searchReplies';
 
@@ -58,78 +55,57 @@ describe('the posts list rows', () => {
 });
 
 describe('the support text', () => {
-  const base = initialSearchState('lip & gloss #1');
-  it.each<[Partial<SearchState>, string | null]>([
-    [
-      { noDataPost: true, featuredPostsShown: true },
-      'No matches found for "lip & gloss #1" \nSee what other people are viewing on Quorvel..',
-    ],
-    [{ featuredPostsShown: true, noDataPeople: true }, 'Featured Posts'],
-    [{ noDataPeople: true }, 'No matches found for "lip & gloss #1"'],
-    [{ featuredUsersShown: true }, 'Featured Profiles'],
-    [{ noDataProduct: true }, 'No products found for "lip & gloss #1"'],
-    [{ featuredProductsShown: true }, 'Featured Products'],
-    [{}, null],
-  ])('%o gives %j', (flags, text) => {
-    expect(supportText({ ...base, ...flags })).toBe(text);
+  it.each<[ListKey, boolean, string | null]>([
+    ['posts', true, 'No matches found for "lip & gloss #1" \nSee what other people are viewing on Quorvel..'],
+    ['posts', false, null],
+    ['featuredPosts', false, 'Featured Posts'],
+    ['people', true, 'No matches found for "lip & gloss #1"'],
+    ['featuredPeople', false, 'Featured Profiles'],
+    ['products', true, 'No products found for "lip & gloss #1"'],
+    ['products', false, null],
+    ['topProducts', false, 'Featured Products'],
+  ])('%s with nothing found %s gives %j', (list, noData, text) => {
+    expect(supportText({ searchText: 'lip & gloss #1', list, noData })).toBe(text);
   });
 });
 
-describe('a page of a list', () => {
-  it('appends only rows not shown yet and sets the no-data flag of a search that found nothing', () => {
-    let state = startSearch(initialSearchState(), 'glow', 'Posts');
-    state = applyPage(state, 'posts', [post(1), post(2), post(2)], 25);
-    state = applyPage(state, 'posts', [post(2), post(3)], 25);
-    expect(state.lists.posts.data.map((p) => (p as Post).id)).toEqual([1, 2, 3]);
-    expect(state.lists.posts.currentPage).toBe(3);
-    expect(state.noDataPost).toBe(false);
+describe('a subscription change', () => {
+  const people = [{ userId: 5 }, { userId: 4 }, { userId: '4' }];
+  const posts = [post(1, 4), post(2, 5), post(3, 4)];
+  const followed = (rows: readonly unknown[]) => rows.map((row) => (row as Post).isFollowed);
 
-    const empty = applyPage(startSearch(state, 'zzz', 'People'), 'people', [], 0);
-    expect(empty.noDataPeople).toBe(true);
-    expect(empty.lists.people.exhausted).toBe(true);
-    expect(supportText(empty)).toBe('No matches found for "zzz"');
-  });
-
-  it('a new search keeps a pull-to-refresh spinner and shows the featured list for an empty text', () => {
-    const state = startSearch(
-      { ...initialSearchState('old'), refreshing: true, noDataPost: true },
-      '',
-      'Products',
-    );
-    expect(state).toMatchObject({
-      searchText: '',
-      currTab: 'Products',
-      refreshing: true,
-      noDataPost: false,
-      featuredProductsShown: true,
-      featuredPostsShown: false,
-    });
-  });
-
-  it('follows a subscription on the first matching member and every post of that member', () => {
-    let state = startSearch(initialSearchState(), 'a', 'People');
-    state = applyPage(state, 'people', [{ userId: 5 }, { userId: 4 }], 2);
-    state = applyPage(state, 'posts', [post(1, 4), post(2, 5), post(3, 4)], 3);
-    const next = withSubscription(state, { subscribedId: '4', isSubscribed: true });
-    expect(next.lists.people.data.map((p) => (p as { isFollowed?: boolean }).isFollowed)).toEqual([
+  it('follows the first matching member of a people list and every post of that member', () => {
+    expect(
+      followed(withSubscription('featuredPeople', people, { subscribedId: '4', isSubscribed: true })),
+    ).toEqual([undefined, true, undefined]);
+    expect(followed(withSubscription('posts', posts, { subscribedId: 4, isSubscribed: true }))).toEqual([
+      true,
       undefined,
       true,
     ]);
-    expect(next.lists.posts.data.map((p) => (p as Post).isFollowed)).toEqual([true, undefined, true]);
-    expect(withSubscription(state, { subscribedId: 99, isSubscribed: true })).toBe(state);
+  });
+
+  it('leaves the list as it was for another member, a product list or no news', () => {
+    expect(withSubscription('posts', posts, { subscribedId: 99, isSubscribed: true })).toBe(posts);
+    expect(withSubscription('products', posts, { subscribedId: 4, isSubscribed: true })).toBe(posts);
+    expect(withSubscription('people', people, null)).toBe(people);
   });
 });
 
 describe('page replies', () => {
   it.each([
-    ['no reply', null, { kind: 'empty' }],
+    ['no reply', null, { kind: 'noReply' }],
     ['a refusal', { status: { success: false, message: 'Busy' } }, { kind: 'refused', message: 'Busy' }],
     ['a refusal without text', { status: {} }, { kind: 'refused', message: '' }],
-    ['no data block', { status: { success: true } }, { kind: 'page', rows: [], totalCount: 0 }],
+    [
+      'no data block',
+      { status: { success: true } },
+      { kind: 'accepted', value: { rows: [], totalCount: 0 } },
+    ],
     [
       'junk among the rows and a text total',
       { status: { success: true }, data: { posts: [{ id: 1 }, null, 'x'], totalCount: '12' } },
-      { kind: 'page', rows: [{ id: 1 }], totalCount: 12 },
+      { kind: 'accepted', value: { rows: [{ id: 1 }], totalCount: 12 } },
     ],
   ])('posts: %s', (_name, reply, expected) => {
     expect(decodePageReply('posts', reply)).toEqual(expected);
@@ -141,9 +117,11 @@ describe('page replies', () => {
       response: { users: [{ userId: 1 }], products: [{ id: 2 }], totalCount: 1 },
       data: { products: [{ id: 3 }], totalCount: 7 },
     };
-    expect(decodePageReply('featuredPeople', reply)).toMatchObject({ rows: [{ userId: 1 }] });
-    expect(decodePageReply('products', reply)).toMatchObject({ rows: [{ id: 2 }], totalCount: 1 });
-    expect(decodePageReply('topProducts', reply)).toMatchObject({ rows: [{ id: 3 }], totalCount: 7 });
+    expect(decodePageReply('featuredPeople', reply)).toMatchObject({ value: { rows: [{ userId: 1 }] } });
+    expect(decodePageReply('products', reply)).toMatchObject({ value: { rows: [{ id: 2 }], totalCount: 1 } });
+    expect(decodePageReply('topProducts', reply)).toMatchObject({
+      value: { rows: [{ id: 3 }], totalCount: 7 },
+    });
   });
 
   it('keeps the keyword texts of an accepted reply only', () => {
