@@ -160,7 +160,7 @@ export const ApiService = {
   getProductReviews: get<T.ProductPageQuery>('v1/product/getReviews'),
   getProductPageImages: get<T.ProductPageQuery, T.MediaReply>('v1/product/getMedia'),
   getSimilarProducts: get<T.ProductPageQuery, T.SimilarProductsReply>('v1/product/getSimilar'),
-  getSuggestedProducts: get<T.AuthQuery, T.ProductsReply>('v1/product/suggestedProduct'),
+  getSuggestedProducts: get<T.AuthQuery>('v1/product/suggestedProduct'),
   getAllBrands: get<T.AuthQuery, T.BrandsReply>('v1/brand/list'),
   getAllProductsByBrandId: get<T.BrandQuery, T.BrandProductsReply>('v1/brand/getProducts'),
   getAllCategoryByProductId: get<T.ProductQuery, T.ProductCategoriesReply>('v1/product/getDetails'),
@@ -171,12 +171,12 @@ export const ApiService = {
 
   // Search and featured lists
   defaultPostSearch: get<T.SearchQuery>('v1/search'),
-  productSearch: get<T.SearchQuery, T.ProductSearchReply>('v1/product/search'),
+  productSearch: get<T.SearchQuery>('v1/product/search'),
   userSearch: get<T.SearchQuery>('v1/user/search'),
   getFeaturedPostSearch: get<T.PageQuery>('v1/post/getFeaturedFeed'),
-  getFeaturedProductsSearch: get<T.PageQuery, T.ProductsReply>('v1/product/getTopProducts'),
+  getFeaturedProductsSearch: get<T.PageQuery>('v1/product/getTopProducts'),
   getFeaturedUserSearch: get<T.PageQuery>('v1/user/getFeatured'),
-  fetchPopularKeywords: get<T.AuthQuery, T.KeywordsReply>('v1/search/getPopularKeywords'),
+  fetchPopularKeywords: get<T.AuthQuery>('v1/search/getPopularKeywords'),
   getSubCategorySearch: get<T.AnyQuery>('v1/search/subCategory'),
 
   // Offers (the back-end's "recommendations")

@@ -292,6 +292,18 @@ export interface PeopleReply {
   totalCount?: number;
 }
 
+/** A page of products: `productSearch` (inside `response`) and the top products (inside `data`). */
+export interface ProductsReply {
+  products: Product[];
+  pageNo?: number;
+  totalCount?: number;
+}
+
+/** `fetchPopularKeywords`. */
+export interface KeywordsReply {
+  keywords: string[];
+}
+
 // ---- raw replies, read field by field by their callers ----
 
 export interface ForgotPasswordReply extends ApiReply {
@@ -363,10 +375,6 @@ export interface SimilarProductsReply extends ApiReply {
   data?: PagedBlock<'similarProducts', Product>;
 }
 
-export interface ProductsReply extends ApiReply {
-  data?: PagedBlock<'products', Product>;
-}
-
 export interface BrandsReply extends ApiReply {
   brands?: Brand[];
 }
@@ -389,14 +397,6 @@ export interface CategoriesReply extends ApiReply {
 
 export interface TagsReply extends ApiReply {
   category?: { tags?: ReviewTag[]; [key: string]: unknown };
-}
-
-export interface ProductSearchReply extends ApiReply {
-  response?: PagedBlock<'products', Product>;
-}
-
-export interface KeywordsReply extends ApiReply {
-  data?: { keywords?: string[] };
 }
 
 export interface RecommendationsReply extends ApiReply {

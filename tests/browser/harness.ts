@@ -92,11 +92,15 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** The store texts of a signed-in member (`onboardingShown` too), with a fresh session from the server. */
+/**
+ * The store texts of a returning member, with a fresh session from the server: onboarding done and the Search
+ * tab's one-time tip (the tab the app opens on) already seen, so it does not cover the tab bar.
+ */
 export function storedLogin(server: DemoServer, memberId = 1): Record<string, string> {
   return {
     authData: JSON.stringify({ authToken: server.control.sessionFor(memberId), userId: memberId }),
     onboardingShown: 'true',
+    searchScreenTip: JSON.stringify({ showTip: false }),
   };
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { buildLinkUrl } from '../../src/platform/links';
+import type { DemoServer } from '../../demo/server';
 import { byTestId, openApp, storedLogin, type AppSession } from './harness';
 
 const SCREEN = {
@@ -25,11 +26,17 @@ function watchPages(page: Page, path: string): number[] {
   return asked;
 }
 
-/** The Search tab of a signed-in member, its one-time tip closed. */
+/** The Search tab of a returning member. */
 async function openSearch(session: AppSession): Promise<Locator> {
   await session.waitForScreen(SCREEN.search);
-  await session.page.getByText('GOT IT', { exact: true }).click();
   return byTestId(session.page, SCREEN.search);
+}
+
+/** A member signed in before who has not been on the Search tab yet. */
+function firstSearchVisit(server: DemoServer): Record<string, string> {
+  const stored = storedLogin(server);
+  delete stored.searchScreenTip;
+  return stored;
 }
 
 /** Scrolls the list that holds `inside` to its end, by its scroll position and by the wheel. */
@@ -46,14 +53,14 @@ async function scrollListToEnd(page: Page, inside: Locator): Promise<void> {
 
 describe('the Search tab', () => {
   it('shows the featured posts, searches a word, pages its posts, and opens a post and comes back', async () => {
-    app = await openApp({ profile: 'ios', storage: (server) => storedLogin(server) });
+    app = await openApp({ profile: 'ios', storage: firstSearchVisit });
     const { page } = app;
     const postPages = watchPages(page, 'v1/search');
 
-    await app.waitForScreen(SCREEN.search);
+    const search = await openSearch(app);
     await expect.poll(() => page.getByText('GOT IT', { exact: true }).isVisible()).toBe(true);
     await app.screenshot('search-tip-ios');
-    const search = await openSearch(app);
+    await page.getByText('GOT IT', { exact: true }).click();
     await expect.poll(() => byTestId(search, 'search-support-text').textContent()).toBe('Featured Posts');
     await byTestId(search, 'search-post').first().waitFor();
     await expect.poll(() => byTestId(search, 'search-0').isVisible()).toBe(true);

@@ -1,4 +1,4 @@
-import { Messages } from '../../services/Constants';
+import { failureText } from '../../services/decoders';
 import type { SubscriptionChange } from '../../services/busEvents';
 import { appendNew, Pager, type PageAnswer, type PageState } from '../../services/pager';
 import type { Id } from '../../services/types';
@@ -130,15 +130,14 @@ export class SearchResults {
       spec.isSearch ? { q: text, count: spec.count, pageNo } : { count: spec.count, pageNo },
       (reply) => {
         const outcome = decodePageReply(list, reply);
-        if (outcome.kind === 'accepted') {
+        if (outcome.kind === 'ok') {
           const { rows, totalCount } = outcome.value;
           const loaded = this.pager.snapshot.items;
           if (isCurrent()) this.exhausted = appendNew(loaded, rows, idOf) === loaded;
           answer.page({ items: rows, totalCount });
           return;
         }
-        if (isCurrent())
-          this.hooks.onRefused(outcome.kind === 'refused' ? outcome.message : Messages.serverError);
+        if (isCurrent()) this.hooks.onRefused(failureText(outcome));
         answer.fail();
       },
       // The HTTP client has shown the no-network banner or its alert already.

@@ -1,16 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { createLinkServiceDouble, setLinkService, type LinkServiceDouble } from '../../platform/links';
 import { EventNames, StorageKeys } from '../../services/Constants';
 import { Screens } from '../../services/Screens';
-import { User } from '../../services/User';
 import { Utils } from '../../services/Utils';
 import type { ApiReply, Post } from '../../services/types';
 import { FakeNavigator } from '../../testing/FakeNavigator';
-import { renderScreen } from '../../testing/renderWithServices';
+import { fakeSession, renderScreen } from '../../testing/renderWithServices';
 import { NavIcons } from '../../Components/NavBar';
 import type { SearchPeopleListProps, SearchPostListProps, SearchProductListProps } from './SearchLists';
 import { SearchScreen } from './SearchScreen';
+import type { TabRootProps, TagSearchProps } from '../navigation/screenProps';
 
 // The lists are caught so the test can play the member's taps and the lists' reports; each draws the header.
 const seen = vi.hoisted(() => ({
@@ -40,10 +39,12 @@ const postsReply = (ids: number[], totalCount = ids.length): ApiReply => ({
   data: { posts: ids.map((id) => post(id)), totalCount },
 });
 
-let links: LinkServiceDouble;
+const me = () => fakeSession({ userId: 7, authToken: 'tok', user: { details: { name: 'Me' } } });
 
-function renderSearch(props: Record<string, unknown> = { userId: 7, authCode: 'tok', isRootView: true }) {
-  const view = renderScreen(SearchScreen, props);
+function renderSearch(
+  props: TabRootProps | TagSearchProps = { userId: 7, authCode: 'tok', isRootView: true },
+) {
+  const view = renderScreen(SearchScreen, props, { session: me() });
   const events = () => view.analytics.sendCustomEvent.mock.calls.map(([name]) => name);
   const answer = (fn: { mock: { calls: unknown[][] } }, n: number, reply: ApiReply | null) =>
     act(() => (fn.mock.calls[n][1] as Answer)(reply));
@@ -62,16 +63,6 @@ function typeAndSubmit(value: string) {
 
 beforeEach(() => {
   seen.posts = seen.people = seen.products = null;
-  const session = User.getInstance();
-  session.userId = 7;
-  session.authToken = 'tok';
-  session.user = { details: { name: 'Me' } };
-  links = createLinkServiceDouble();
-  setLinkService(links);
-});
-afterEach(() => {
-  setLinkService(null);
-  User.getInstance().resetForLogout();
 });
 
 describe('SearchScreen as the tab root', () => {
@@ -292,18 +283,19 @@ describe('links the app is opened from', () => {
   ])('routes %s on the Search tab', (_name, link, pushes, otherTabs) => {
     const search = renderSearch();
     search.navigator.clearCalls();
-    act(() => links.open(link));
+    act(() => search.links.open(link));
     expect(search.navigator.callsOf('push').map((o) => [o.screen, o.passProps])).toEqual(pushes);
     expect(search.navigator.callsOf('switchToTab').map((o) => o.tabIndex)).toEqual([1, ...otherTabs]);
   });
 
   it('has one subscription for the app: a link opened while the tag search is up opens once, from the root', () => {
     const root = renderSearch();
+    const { links } = root;
     const modalNavigator = new FakeNavigator();
     const modal = renderScreen(
       SearchScreen,
       { searchText: 'Hydrating', isModal: true, currTab: 'Posts', authCode: 'tok' },
-      { navigator: modalNavigator },
+      { navigator: modalNavigator, links, session: me() },
     );
     expect(links.subscriberCount()).toBe(1);
     act(() => links.open({ canonicalId: 'profile/3', extraData: JSON.stringify({ profileId: 3 }) }));

@@ -1,11 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import type {
-  NavigatedProps,
-  NavigatorEvent,
-  ScreenOptions,
-  ScreenProps,
-} from '../../platform/navigation/types';
+import type { NavigatorEvent } from '../../platform/navigation/types';
 import type { OpenedLink } from '../../platform/links';
 import { useAppServices } from '../../Components/AppServices';
 import { useBusListener } from '../../Components/screenLifecycle';
@@ -13,8 +8,9 @@ import { Metrics } from '../../platform/ui/metrics';
 import { NavBar, NavIcons } from '../../Components/NavBar';
 import { EventNames } from '../../services/Constants';
 import { LinkRouter } from '../../services/LinkRouter';
-import { Screens, type ScreenKey } from '../../services/Screens';
-import { User } from '../../services/User';
+import type { ScreenKey } from '../../services/Screens';
+import { notificationsPage, productPage, profilePage, reviewPage } from '../navigation/openers';
+import type { ScreenPropsOf, TagSearchProps } from '../navigation/screenProps';
 import { Utils } from '../../services/Utils';
 import { TabsEnum, type SearchTab } from '../../services/searchLinks';
 import type { SubscriptionChange } from '../../services/busEvents';
@@ -29,17 +25,7 @@ import { decodeKeywords } from './searchReplies';
 import { useOpenedLinks } from './openedLinks';
 import { postRows, searchBanners, searchTabOf, supportText } from './searchRules';
 
-export type SearchScreenProps = NavigatedProps<{
-  userId?: Id;
-  authCode?: string;
-  profileName?: string;
-  profileId?: Id;
-  isRootView?: boolean;
-  /** The tag search: a text searched as soon as the screen is built, on `currTab`. */
-  searchText?: string;
-  currTab?: string;
-  isModal?: boolean;
-}>;
+export type SearchScreenProps = ScreenPropsOf<'searchScreen'>;
 
 const SEARCH_EVENT: Record<SearchTab, string> = {
   [TabsEnum.POST]: 'Search_Post',
@@ -54,22 +40,18 @@ const TAB_SEARCH = 1;
  * The Search tab: posts, products and members by text, and their featured lists while the text is empty.
  * Also shown as a modal for a review tag. The tab's root is where links the app is opened from arrive.
  */
-export function SearchScreen({
-  navigator,
-  searchText: givenText,
-  currTab: givenTab,
-  isModal = false,
-}: SearchScreenProps) {
-  const { api, alert, bus, analytics, store } = useAppServices();
-  // The member comes from the session, whoever opened the screen (the tag modal is given no member).
-  const [{ authCode, userId, profileName }] = useState(() => {
-    const session = User.getInstance();
-    return {
-      authCode: session.authToken,
-      userId: session.userId,
-      profileName: session.user?.details?.name ?? '',
-    };
-  });
+export function SearchScreen(props: SearchScreenProps) {
+  const { navigator } = props;
+  // Only the tag search is opened with a text, a tab and the modal flag.
+  const { searchText: givenText, currTab: givenTab, isModal = false } = props as Partial<TagSearchProps>;
+  const { api, alert, bus, analytics, store, session, links } = useAppServices();
+  // The member comes from the session, whoever opened the screen (the tag modal is given no member); it is
+  // fixed for the life of the screen, as a new sign-in builds a new root.
+  const [{ authCode, userId, profileName }] = useState(() => ({
+    authCode: session.authToken,
+    userId: session.userId,
+    profileName: session.user?.details?.name ?? '',
+  }));
   const initialText = typeof givenText === 'string' ? givenText : '';
   const initialTab = searchTabOf(givenTab, TabsEnum.POST);
 
@@ -145,38 +127,34 @@ export function SearchScreen({
   }, [results, search]);
   const onLoadMore = useCallback(() => results.loadNext(), [results]);
 
-  const push = useCallback(
-    (screen: ScreenKey, passProps: ScreenProps, extra: Partial<ScreenOptions> = {}) =>
-      navigator.push({ screen: Screens[screen], passProps, animated: true, ...extra }),
-    [navigator],
-  );
-
+  const me = useMemo(() => ({ userId, authCode }), [authCode, userId]);
   const onOpenPost = useCallback(
     (post: Post) => {
-      push(
-        'reviewDetailScreen',
-        { profileName: post.userName, rowData: post, userId, authCode },
-        { title: 'REVIEW', backButtonTitle: '' },
-      );
+      navigator.push({ ...reviewPage(post, me), title: 'REVIEW', backButtonTitle: '', animated: true });
       send('Search_Post_Click');
     },
-    [authCode, push, send, userId],
+    [me, navigator, send],
   );
   const onOpenMember = useCallback(
     (name: string, memberId: Id) => {
-      push(
-        'profileScreen',
-        { profileName: name, profileId: memberId, userId, authCode, isPushed: true },
-        { title: name, backButtonTitle: '' },
-      );
+      navigator.push({
+        ...profilePage({ profileId: memberId, profileName: name, title: name }, me),
+        backButtonTitle: '',
+        animated: true,
+      });
       send('Search_People_Click');
     },
-    [authCode, push, send, userId],
+    [me, navigator, send],
   );
   const onOpenProduct = useCallback(
-    (screen: ScreenKey, product: Product) =>
-      push(screen, { authCode, productId: product.id, title: product.name }),
-    [authCode, push],
+    (screen: ScreenKey, product: Product) => {
+      if (screen !== 'productDetailScreen') return;
+      navigator.push({
+        ...productPage({ productId: product.id, title: product.name }, authCode),
+        animated: true,
+      });
+    },
+    [authCode, navigator],
   );
   const onSubscribePost = useCallback(
     (post: Post) => Utils.subscribeUser(authCode, { userId: post.userId, userName: post.userName ?? '' }),
@@ -282,13 +260,13 @@ export function SearchScreen({
     },
     [authCode, navigator, userId],
   );
-  useOpenedLinks(!isModal, onOpenedLink);
+  useOpenedLinks(links, !isModal, onOpenedLink);
 
   const onNavIconPressed = (icon: unknown) => {
     if (icon === NavIcons.closeIcon) {
       navigator.dismissModal({ animated: true });
     } else if (icon === NavIcons.notifOnIcon || icon === NavIcons.notifOffIcon) {
-      push('notificationScreen', { userId, authCode }, { title: 'NOTIFICATIONS', backButtonTitle: '' });
+      navigator.push({ ...notificationsPage(me), backButtonTitle: '', animated: true });
       send('Search_Notifications_Click');
     }
   };

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { Links, type LinkService, type OpenedLink } from '../../platform/links';
+import type { LinkService, OpenedLink } from '../../platform/links';
 
 type Listener = (link: OpenedLink) => void;
 
@@ -16,7 +16,7 @@ function deliver(link: OpenedLink): void {
  * screens are open, so a link opens its screen once. While `enabled`, the caller is the one that hears
  * them (the latest caller, when several are); the subscription ends when no caller is left.
  */
-export function useOpenedLinks(enabled: boolean, onLink: Listener, service: LinkService = Links): void {
+export function useOpenedLinks(service: LinkService, enabled: boolean, onLink: Listener): void {
   const latest = useRef(onLink);
   useLayoutEffect(() => {
     latest.current = onLink;

@@ -1,5 +1,12 @@
-import { isRecord } from '../../services/records';
-import { replyOutcome, type ReplyOutcome } from '../feed/replyOutcome';
+import {
+  decodeKeywordsReply,
+  decodePeopleReply,
+  decodePostsReply,
+  decodeProductSearchReply,
+  decodeProductsReply,
+  readReply,
+  type ReplyVariant,
+} from '../../services/decoders';
 import type { ListKey, SearchRow } from './searchRules';
 
 /** One page of a search screen list as its reply gives it. */
@@ -9,42 +16,40 @@ export interface SearchPage {
   totalCount: number;
 }
 
-/** Where each list's rows and total stand in its reply. */
-const PLACE_OF_ROWS: Record<ListKey, { holder: 'data' | 'response'; rows: string }> = {
-  posts: { holder: 'data', rows: 'posts' },
-  featuredPosts: { holder: 'data', rows: 'posts' },
-  people: { holder: 'response', rows: 'users' },
-  featuredPeople: { holder: 'response', rows: 'users' },
-  products: { holder: 'response', rows: 'products' },
-  topProducts: { holder: 'data', rows: 'products' },
+type Decode = (reply: Record<string, unknown>) => SearchPage;
+
+const posts: Decode = (reply) => {
+  const page = decodePostsReply(reply);
+  return { rows: page.posts, totalCount: page.totalCount ?? 0 };
+};
+const people: Decode = (reply) => {
+  const page = decodePeopleReply(reply);
+  return { rows: page.users, totalCount: page.totalCount ?? 0 };
+};
+const products =
+  (decode: typeof decodeProductsReply): Decode =>
+  (reply) => {
+    const page = decode(reply);
+    return { rows: page.products, totalCount: page.totalCount ?? 0 };
+  };
+
+/** Each list's reply holds its rows in a place of its own (`data` or `response`). */
+const DECODERS: Record<ListKey, Decode> = {
+  posts,
+  featuredPosts: posts,
+  people,
+  featuredPeople: people,
+  products: products(decodeProductSearchReply),
+  topProducts: products(decodeProductsReply),
 };
 
-function countOf(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) && number > 0 ? Math.floor(number) : 0;
+/** A page reply of one of the lists, decoded once where it arrives. */
+export function decodePageReply(key: ListKey, reply: unknown): ReplyVariant<SearchPage> {
+  return readReply(reply, DECODERS[key]);
 }
 
-/**
- * A page reply of one of the lists, decoded once at the edge: a missing block or list is an empty page,
- * anything in the list that is not a record is left out, and a total that is not a number is unknown (0).
- */
-export function decodePageReply(key: ListKey, reply: unknown): ReplyOutcome<SearchPage> {
-  return replyOutcome(reply, (record) => {
-    const place = PLACE_OF_ROWS[key];
-    const block = isRecord(record[place.holder]) ? (record[place.holder] as Record<string, unknown>) : {};
-    const list = block[place.rows];
-    const rows = Array.isArray(list) ? (list.filter(isRecord) as SearchRow[]) : [];
-    return { rows, totalCount: countOf(block.totalCount) };
-  });
-}
-
-/** The popular keywords of an accepted reply (texts only); null for a refusal or no reply. */
+/** The popular keywords of an accepted reply; null for a refusal or no reply. */
 export function decodeKeywords(reply: unknown): string[] | null {
-  const outcome = replyOutcome(reply, (record) => {
-    const keywords = isRecord(record.data) ? record.data.keywords : undefined;
-    return Array.isArray(keywords)
-      ? keywords.filter((word): word is string => typeof word === 'string' && word.trim() !== '')
-      : [];
-  });
-  return outcome.kind === 'accepted' ? outcome.value : null;
+  const read = readReply(reply, decodeKeywordsReply);
+  return read.kind === 'ok' ? read.value.keywords : null;
 }

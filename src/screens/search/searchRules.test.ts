@@ -94,28 +94,27 @@ describe('a subscription change', () => {
 
 describe('page replies', () => {
   it.each([
-    ['no reply', null, { kind: 'noReply' }],
+    ['no reply', null, { kind: 'none' }],
     ['a refusal', { status: { success: false, message: 'Busy' } }, { kind: 'refused', message: 'Busy' }],
     ['a refusal without text', { status: {} }, { kind: 'refused', message: '' }],
+    ['no data block', { status: { success: true } }, { kind: 'ok', value: { rows: [], totalCount: 0 } }],
     [
-      'no data block',
-      { status: { success: true } },
-      { kind: 'accepted', value: { rows: [], totalCount: 0 } },
-    ],
-    [
-      'junk among the rows and a text total',
-      { status: { success: true }, data: { posts: [{ id: 1 }, null, 'x'], totalCount: '12' } },
-      { kind: 'accepted', value: { rows: [{ id: 1 }], totalCount: 12 } },
+      'junk among the rows and a total as text',
+      {
+        status: { success: true },
+        data: { posts: [{ id: 1, userId: 2 }, { id: 3 }, null, 'x'], totalCount: '12' },
+      },
+      { kind: 'ok', value: { rows: [{ id: 1, userId: 2 }], totalCount: 12 } },
     ],
   ])('posts: %s', (_name, reply, expected) => {
-    expect(decodePageReply('posts', reply)).toEqual(expected);
+    expect(decodePageReply('posts', reply)).toMatchObject(expected);
   });
 
   it('reads people and products from `response`, top products from `data`', () => {
     const reply = {
       status: { success: true },
-      response: { users: [{ userId: 1 }], products: [{ id: 2 }], totalCount: 1 },
-      data: { products: [{ id: 3 }], totalCount: 7 },
+      response: { users: [{ userId: 1 }], products: [{ id: 2, name: 'Balm' }], totalCount: 1 },
+      data: { products: [{ id: 3, name: 'Mist' }, { name: 'no id' }], totalCount: 7 },
     };
     expect(decodePageReply('featuredPeople', reply)).toMatchObject({ value: { rows: [{ userId: 1 }] } });
     expect(decodePageReply('products', reply)).toMatchObject({ value: { rows: [{ id: 2 }], totalCount: 1 } });
@@ -125,7 +124,7 @@ describe('page replies', () => {
   });
 
   it('keeps the keyword texts of an accepted reply only', () => {
-    expect(decodeKeywords({ status: { success: true }, data: { keywords: ['a', 3, '', 'b'] } })).toEqual([
+    expect(decodeKeywords({ status: { success: true }, data: { keywords: ['a', '', null, 'b'] } })).toEqual([
       'a',
       'b',
     ]);

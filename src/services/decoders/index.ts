@@ -6,3 +6,4 @@ export * from './member';
 export * from './post';
 export * from './content';
 export * from './person';
+export * from './product';
