@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, type FlatList, type TextInput } from 'react-native';
-import type { NavigatedProps } from '../../../platform/navigation/types';
 import type { TimerHandle } from '../../../platform/clock';
 import { listenToKeyboard } from '../../../platform/keyboard';
-import { Screens } from '../../../services/Screens';
 import { EventNames, Messages } from '../../../services/Constants';
 import { messageOrServerError } from '../../../services/serverError';
 import type { Comment, Id } from '../../../services/types';
+import { profilePage } from '../../navigation/openers';
+import type { ScreenPropsOf } from '../../navigation/screenProps';
 import { useAppServices } from '../../../Components/AppServices';
 import { useScreenTimers } from '../../../Components/screenLifecycle';
 import { CommentPager, type CommentPagerState } from './commentPager';
@@ -15,10 +15,7 @@ import { decodeCommentReply, decodeRemoveReply } from './commentReplies';
 import type { ReplyOutcome } from '../replyOutcome';
 import { CommentsTexts, CommentsView } from './CommentsView';
 
-export type CommentsScreenProps = NavigatedProps<{
-  authCode?: string;
-  postId?: Id;
-}>;
+export type CommentsScreenProps = ScreenPropsOf<'commentsScreen'>;
 
 const SCROLL_AFTER_PAGE_MS = 100;
 
@@ -191,17 +188,13 @@ export function CommentsScreen({
 
   const onNameClick = useCallback(
     (name: string, memberId: Id) =>
-      navigator.push({
-        screen: Screens.profileScreen,
-        passProps: {
-          profileName: name,
-          profileId: memberId,
-          userId,
-          authCode,
-          isPushed: true,
-          showFullScreen: true,
-        },
-      }),
+      navigator.push(
+        profilePage(
+          { profileId: memberId, profileName: name },
+          { userId, authCode },
+          { showFullScreen: true },
+        ),
+      ),
     [authCode, navigator, userId],
   );
 

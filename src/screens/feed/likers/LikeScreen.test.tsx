@@ -8,7 +8,7 @@ const signedIn = () => ({ session: fakeSession({ authToken: 'tok' }) });
 
 describe('LikeScreen', () => {
   it.each([
-    ['LIKES', 'LIKES'],
+    ['LIKES' as const, 'LIKES'],
     [undefined, 'LIKES'],
   ])('titles the list with the type %s', (type, title) => {
     renderScreen(LikeScreen, { likesUser: [], userId: 7, authCode: 'tok', type }, signedIn());
@@ -19,7 +19,7 @@ describe('LikeScreen', () => {
     const likesUser = [{ id: 4, userName: 'Vikram' }, { id: '9' }];
     const view = renderScreen(
       LikeScreen,
-      { likesUser, userId: 7, authCode: 'tok', type: 'LIKES' },
+      { likesUser, userId: 7, authCode: 'tok', type: 'LIKES' as const },
       signedIn(),
     );
     const rows = screen.getAllByTestId(/^liker-/);

@@ -1,19 +1,13 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import type { NavigatedProps } from '../../../platform/navigation/types';
-import { Screens } from '../../../services/Screens';
-import type { Id, LikeEntry } from '../../../services/types';
+import type { LikeEntry } from '../../../services/types';
+import { profilePage } from '../../navigation/openers';
+import type { ScreenPropsOf } from '../../navigation/screenProps';
 import { useAppServices } from '../../../Components/AppServices';
 import { NavBar, NavIcons } from '../../../Components/NavBar';
 import { normalizeFont } from '../../../services/layout';
 
-export type LikeScreenProps = NavigatedProps<{
-  likesUser?: readonly LikeEntry[];
-  userId?: Id;
-  authCode?: string;
-  /** The title; the offer openers pass none. */
-  type?: string;
-}>;
+export type LikeScreenProps = ScreenPropsOf<'likeScreen'>;
 
 const BATCH = 15;
 
@@ -33,18 +27,13 @@ export function LikeScreen({ navigator, likesUser, userId, authCode, type }: Lik
 
   const openProfile = useCallback(
     (entry: LikeEntry) =>
-      navigator.push({
-        screen: Screens.profileScreen,
-        title: entry.userName,
-        passProps: {
-          profileName: entry.userName,
-          profileId: entry.id,
-          userId,
-          authCode,
-          isPushed: true,
-          showFullScreen: true,
-        },
-      }),
+      navigator.push(
+        profilePage(
+          { profileId: entry.id, profileName: entry.userName, title: entry.userName },
+          { userId, authCode },
+          { showFullScreen: true },
+        ),
+      ),
     [authCode, navigator, userId],
   );
 

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { NavigatedProps } from '../../../platform/navigation/types';
 import { Messages } from '../../../services/Constants';
 import { messageOrServerError } from '../../../services/serverError';
 import type { ReportReason } from '../../../services/apiTypes';
 import type { Post } from '../../../services/types';
 import { getMediaUrl } from '../../../services/media';
+import type { ScreenPropsOf } from '../../navigation/screenProps';
 import { useAppServices } from '../../../Components/AppServices';
 import { isRecord } from '../../../services/records';
 import { replyOutcome } from '../replyOutcome';
@@ -22,10 +22,7 @@ import {
 } from './reportForm';
 import { ReportView } from './ReportView';
 
-export type ReportScreenProps = NavigatedProps<{
-  rowData?: Post;
-  authCode?: string;
-}>;
+export type ReportScreenProps = ScreenPropsOf<'reportScreen'>;
 
 function reasonsOf(reply: Record<string, unknown>): ReportReason[] {
   const list = reply.reportReasons;
