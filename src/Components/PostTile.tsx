@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, Vi
 import { Images } from '../Resources/images';
 import type { Post } from '../services/types';
 import { getMediaUrl, isImage } from '../services/media';
-import { firstText } from '../services/records';
+import { firstText, sameId } from '../services/records';
 import { useAppServices } from './AppServices';
 import { CommonStyles } from './CommonStyles';
 import { Metrics } from '../platform/ui/metrics';
@@ -21,7 +21,7 @@ export interface PostTileProps extends PostTileCallbacks {
 
 /** Ids compare by value: a member id held as a number matches the same id written as text. */
 export function isOwnPost(post: Post, selfId?: string): boolean {
-  return selfId !== undefined && selfId !== null && String(post.userId) === String(selfId);
+  return sameId(post.userId, selfId);
 }
 
 export interface PostTileBodyProps {
