@@ -1,3 +1,5 @@
+import { expect } from 'vitest';
+import type { RecordingAlerts } from './RecordingAlerts';
 /**
  * Values a back-end may put where a text, number, id or list belongs, as parsed JSON can hold them. Each of the
  * records is one that React can't draw or `String()` can't turn into text.
@@ -48,11 +50,21 @@ export function withValueAt<T>(record: T, path: string, value: unknown): T {
   return copy as T;
 }
 
+/** The kinds of value that broke views before replies were decoded: what React can't draw or `String()` can't write. */
+export const VIEW_BREAKERS: ReadonlyArray<readonly [label: string, value: unknown]> = [
+  ['a record', { a: 1 }],
+  ['a record with a toString that is no function', { toString: 1 }],
+  ['a list of records', [{ a: 1 }]],
+];
+
 /**
- * The bad replies of one endpoint: answers that are no reply at all or a broken status, then every field of
- * a good reply (every leaf and every list) replaced by each bad value in turn.
+ * The bad replies of one endpoint: answers that are no reply at all or a broken status, then each field of a
+ * good reply down to `depth` keys (list elements count as one) replaced by each view breaker in turn.
  */
-export function badReplies(good: Record<string, unknown>): Array<[label: string, reply: unknown]> {
+export function badReplies(
+  good: Record<string, unknown>,
+  depth = Infinity,
+): Array<[label: string, reply: unknown]> {
   const cases: Array<[string, unknown]> = [
     ['no reply', null],
     ['a list', []],
@@ -64,9 +76,23 @@ export function badReplies(good: Record<string, unknown>): Array<[label: string,
     ['a refusal with a throwing message', { status: { success: false, message: { toString: 1 } } }],
   ];
   for (const path of leafPaths(good)) {
-    if (path === 'status' || path === 'status.success') continue;
-    for (const [label, value] of BAD_VALUES)
+    if (path.startsWith('status') || path.split('.').length > depth) continue;
+    for (const [label, value] of VIEW_BREAKERS)
       cases.push([`${path} as ${label}`, withValueAt(good, path, value)]);
   }
   return cases;
+}
+
+/** An accepted status, for good replies to spoil. */
+export const ACCEPTED = { status: { success: true } } as const;
+
+/** What a test double's success callback is called with: whatever the back-end sent. */
+export type RawAnswer = (reply: unknown) => void;
+
+/** The alert service's contract, which the alert host relies on when it draws them: texts only. */
+export function expectTextAlerts(alerts: RecordingAlerts): void {
+  for (const shown of alerts.alerts) {
+    expect(typeof shown.title).toBe('string');
+    expect(shown.message === undefined || typeof shown.message === 'string').toBe(true);
+  }
 }

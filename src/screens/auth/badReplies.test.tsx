@@ -1,0 +1,57 @@
+// Bad replies of the endpoints of sign-in, sign-up and the OTP. A case fails when anything throws while the reply is handled or
+// drawn (in the app: a white page), when the screen's own view is gone, or when an alert is asked with a title
+// or message that is not text.
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ACCEPTED, badReplies, expectTextAlerts, type RawAnswer } from '../../testing/badValues';
+import { renderScreen } from '../../testing/renderWithServices';
+import { LoginScreen } from './LoginScreen';
+import { SignupScreen } from './SignupScreen';
+
+vi.mock('../app/start', () => ({ start: vi.fn() }));
+
+describe('sign-in, sign-up and OTP', () => {
+  const signIn = { ...ACCEPTED, authToken: 'tok-1', userId: 7 };
+
+  it.each(badReplies(signIn))('sign-in: %s', (_label, reply) => {
+    const view = renderScreen(LoginScreen, {});
+    view.api.handlePressLogin.mockImplementation((_b, answer) => (answer as RawAnswer)(reply));
+    fireEvent.change(screen.getByPlaceholderText('Mobile Number'), { target: { value: '9876543210' } });
+    fireEvent.change(screen.getByPlaceholderText('Password'), { target: { value: 'abc123' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Log In' }));
+    expect(screen.getByRole('button', { name: 'Log In' })).toBeTruthy();
+    expectTextAlerts(view.alert);
+  });
+
+  function fillAccount() {
+    const type = (placeholder: string, value: string) =>
+      fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
+    type('First Name', 'Asha');
+    type('Last Name', 'Rao');
+    type('Mobile Number', '9876543210');
+    type('Password', 'abc123');
+    type('Email Address', 'asha@example.com');
+    fireEvent.click(screen.getByRole('button', { name: 'Sign Up' }));
+  }
+
+  const accepted = { ...ACCEPTED, message: 'OTP sent' };
+
+  it.each(badReplies(accepted))('sign-up: %s', (_label, reply) => {
+    const view = renderScreen(SignupScreen, {});
+    view.api.handlePressSignup.mockImplementation((_b, answer) => (answer as RawAnswer)(reply));
+    fillAccount();
+    expect(screen.getByTestId('signupPage1')).toBeTruthy();
+    expectTextAlerts(view.alert);
+  });
+
+  it.each(badReplies(accepted))('OTP: %s', (_label, reply) => {
+    const view = renderScreen(SignupScreen, {});
+    view.api.handlePressSignup.mockImplementation((_b, answer) => (answer as RawAnswer)(ACCEPTED));
+    fillAccount();
+    view.api.handlePressOTP.mockImplementation((_b, answer) => (answer as RawAnswer)(reply));
+    fireEvent.change(screen.getByPlaceholderText('Enter 6 digit OTP'), { target: { value: '123456' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Verify' }));
+    expect(screen.getByRole('button', { name: 'Verify' })).toBeTruthy();
+    expectTextAlerts(view.alert);
+  });
+});
