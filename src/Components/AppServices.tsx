@@ -6,6 +6,7 @@ import type { NetInfo } from '../platform/netinfo/types';
 import type { BrowserService } from '../platform/browser';
 import type { ClipboardService } from '../platform/clipboard';
 import type { LinkService } from '../platform/links';
+import type { ShareService } from '../platform/share';
 import type { EventBusApi } from '../services/EventBus';
 import type { ApiServiceApi } from '../services/ApiService';
 import type { AnalyticsApi } from '../services/Analytics';
@@ -29,6 +30,8 @@ export interface AppServices {
   browser: BrowserService;
   clipboard: ClipboardService;
   links: LinkService;
+  /** The system share sheet. */
+  share: ShareService;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -10,6 +10,7 @@ import { User } from '../services/User';
 import { createRecordingBrowser, type RecordingBrowser } from '../platform/browser';
 import { createMemoryClipboard, type MemoryClipboard } from '../platform/clipboard';
 import { createLinkServiceDouble, type LinkServiceDouble } from '../platform/links';
+import { createRecordingShare, type RecordingShare } from '../platform/share';
 import { wireAppServices } from '../screens/app/compositionRoot';
 import { FakeClock } from './FakeClock';
 import { FakeNavigator } from './FakeNavigator';
@@ -36,6 +37,7 @@ export interface FakeServices {
   browser: RecordingBrowser;
   clipboard: MemoryClipboard;
   links: LinkServiceDouble;
+  share: RecordingShare;
 }
 
 // The picture address builders (…URI) return text that screens put straight into image views.
@@ -76,6 +78,7 @@ export function createFakeServices(): FakeServices {
     browser: createRecordingBrowser(),
     clipboard: createMemoryClipboard(),
     links: createLinkServiceDouble(),
+    share: createRecordingShare(),
   };
 }
 

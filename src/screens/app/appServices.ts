@@ -7,6 +7,7 @@ import { systemClock } from '../../platform/clock';
 import { webBrowser } from '../../platform/browser';
 import { webClipboard } from '../../platform/clipboard';
 import { createWebLinkService } from '../../platform/links';
+import { createWebShare } from '../../platform/share';
 import { EventBus } from '../../services/EventBus';
 import { Analytics } from '../../services/Analytics';
 import { User } from '../../services/User';
@@ -25,5 +26,6 @@ export function createAppServices(): AppServices {
     browser: webBrowser,
     clipboard: webClipboard,
     links: createWebLinkService(),
+    share: createWebShare(),
   };
 }

@@ -1,5 +1,8 @@
 import type { ScreenComponent } from '../../platform/navigation/types';
 import type { ScreenKey } from '../../services/Screens';
+import { ProfileScreen } from './ProfileScreen';
 
 /** The screens this area registers; keys not listed here show a placeholder until they are built. */
-export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {};
+export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
+  profileScreen: ProfileScreen,
+};

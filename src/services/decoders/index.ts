@@ -7,3 +7,4 @@ export * from './post';
 export * from './content';
 export * from './person';
 export * from './product';
+export * from './profile';
