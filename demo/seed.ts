@@ -10,6 +10,7 @@ import type {
   ProductRow,
   Seed,
 } from './model';
+import { withOwnShelf } from './seedProfile';
 import { withDemoThreads } from './seedComments';
 import { addSearchSeed } from './searchSeed';
 
@@ -528,7 +529,7 @@ export function buildSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
     brands,
     categories,
     products,
-    posts,
+    posts: withOwnShelf(posts),
     comments: withDemoThreads(comments, posts, members),
     offers,
     savedOffers,
