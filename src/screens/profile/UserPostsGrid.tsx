@@ -9,6 +9,7 @@ import { Metrics } from '../../platform/ui/metrics';
 import { Images } from '../../Resources/images';
 import { useAppServices } from '../../Components/AppServices';
 import { ItemList } from '../../Components/ItemList';
+import { CommonStyles } from '../../Components/CommonStyles';
 import { useBusListener, useLoadOnce } from '../../Components/screenLifecycle';
 import { usePager } from '../../Components/usePager';
 import { ProfileImages } from './images';
@@ -88,7 +89,7 @@ export function UserPostsGrid(props: UserPostsGridProps) {
     >
       <Image source={{ uri: getMediaUrl(post) }} style={styles.picture} resizeMode="cover" />
       {isImage(post) ? null : (
-        <View style={styles.playBox}>
+        <View style={CommonStyles.centredOverlay}>
           <Image source={Images.playIcon} style={styles.play} />
         </View>
       )}
@@ -122,15 +123,6 @@ export function UserPostsGrid(props: UserPostsGridProps) {
 const styles = StyleSheet.create({
   tile: { borderWidth: 1, borderColor: '#fff', backgroundColor: '#d8d8d8' },
   picture: { width: '100%', height: '100%' },
-  playBox: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   play: { width: 64, height: 64 },
   emptyPicture: { alignItems: 'center', marginTop: 40 },
   emptyImage: { width: 220, height: 200 },
