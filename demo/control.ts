@@ -26,6 +26,7 @@ export interface ReceivedRequest {
 interface Rule {
   delayMs?: number;
   failure?: { mode: FailureMode; message: string; times: number };
+  rewrite?: { change: (body: Record<string, unknown>) => unknown; times: number };
 }
 
 export class DemoControl {
@@ -59,7 +60,28 @@ export class DemoControl {
     return this.fail(path, 'drop', options);
   }
 
-  /** Removes the delay and failure of one path, or of every path. */
+  /**
+   * The next `times` JSON answers on `path` (all of them when `times` is Infinity) are passed through `change`
+   * before they are sent, as a back-end that serves records of the wrong shape.
+   */
+  rewrite(
+    path: string,
+    change: (body: Record<string, unknown>) => unknown,
+    options: { times?: number } = {},
+  ): this {
+    this.rule(path).rewrite = { change, times: options.times ?? Infinity };
+    return this;
+  }
+
+  /** @internal the server hands each JSON answer of `path` over before it sends it */
+  rewritten(path: string, body: Record<string, unknown>): unknown {
+    const rule = this.rules.get(path);
+    if (!rule?.rewrite || rule.rewrite.times <= 0) return body;
+    rule.rewrite.times -= 1;
+    return rule.rewrite.change(structuredClone(body));
+  }
+
+  /** Removes the delay, failure and rewrite of one path, or of every path. */
   reset(path?: string): this {
     if (path === undefined) this.rules.clear();
     else this.rules.delete(path);

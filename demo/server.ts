@@ -272,6 +272,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const limits: DemoLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const limiters = createLimiters(limits, clock);
   const control = new DemoControl(db, limits.requestLog);
+  // A rewritten body may be any JSON value (a test's bad reply); it is only serialised from here on.
+  const rewrite = (path: string, answer: RouteAnswer): RouteAnswer =>
+    'body' in answer ? { ...answer, body: control.rewritten(path, answer.body) as Reply['body'] } : answer;
   const acTo = options.acTo ?? process.env.QUORVEL_AC_TO ?? DEFAULT_AC_TO;
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
   const table = new Map<string, Route[]>();
@@ -377,10 +380,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         if (!me || !me.active) throw new Refusal(401, 'Your session has expired. Please sign in again.');
         checkRequired(route, input);
         const view = { db, origin, viewerId: me.id, mediaKey: db.mediaKeyFor(token) };
-        send(res, await route.handle({ db, input, origin, acTo, limits: limiters, me, view }));
+        send(res, rewrite(path, await route.handle({ db, input, origin, acTo, limits: limiters, me, view })));
       } else {
         checkRequired(route, input);
-        send(res, await route.handle({ db, input, origin, acTo, limits: limiters }));
+        send(res, rewrite(path, await route.handle({ db, input, origin, acTo, limits: limiters })));
       }
     } catch (error) {
       if (error instanceof Refusal) {
