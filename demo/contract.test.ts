@@ -8,6 +8,16 @@ import { startDemoServer, type DemoServer } from './server';
 import { routes } from './routes';
 import { DEMO_ACCOUNTS } from './seed';
 import type { SmsMessage } from './db';
+import {
+  decodeBannersReply,
+  decodeBlogsReply,
+  decodeBlogThemesReply,
+  decodePeopleReply,
+  decodePostReply,
+  decodePostsReply,
+  decodeSignInReply,
+  decodeUserReply,
+} from '../src/services/decoders';
 
 type Fields = Record<string, unknown>;
 interface Answer {
@@ -91,6 +101,8 @@ const CONTRACT: {
   fields: () => Fields | FormData;
   keys: string[];
   headers?: Record<string, string>;
+  /** The app's decoder of this reply, and the part of the reply it reads (the whole reply when none). */
+  decoded?: { decode: (reply: Record<string, unknown>) => object; at?: string };
 }[] = [
   { method: 'POST', path: 'v1/inviteCode/validate', fields: () => ({ inviteCode: 'QRV01' }), keys: [] },
   {
@@ -98,6 +110,7 @@ const CONTRACT: {
     path: 'v1/user/signIn',
     fields: () => ({ mobileNumber: demo.mobileNumber, password: demo.password }),
     keys: ['authToken', 'userId'],
+    decoded: { decode: decodeSignInReply },
   },
   {
     method: 'POST',
@@ -129,6 +142,7 @@ const CONTRACT: {
     path: 'v1/user/getDetails',
     fields: () => withAuth(),
     keys: ['user.id', 'user.details.name', 'user.subscribers', 'user.subscribed', 'user.url'],
+    decoded: { decode: decodeUserReply },
   },
   {
     method: 'POST',
@@ -279,12 +293,14 @@ const CONTRACT: {
     path: 'v1/blog/list',
     fields: () => withAuth(),
     keys: ['data.blogs.0.themeName', 'data.blogs.0.caption', 'data.blogs.0.coverImage', 'data.blogs.0.slug'],
+    decoded: { decode: decodeBlogsReply, at: 'data' },
   },
   {
     method: 'GET',
     path: 'v1/blogTheme/list',
     fields: () => withAuth(),
     keys: ['themes.0.id', 'themes.0.name', 'themes.0.imageUrl'],
+    decoded: { decode: decodeBlogThemesReply },
   },
   {
     method: 'GET',
@@ -295,24 +311,28 @@ const CONTRACT: {
       'data.banners.6.mobile.mobileRedirectionLink',
       'data.banners.1.mobile.source',
     ],
+    decoded: { decode: decodeBannersReply, at: 'data' },
   },
   {
     method: 'GET',
     path: 'v1/post/getFeed',
     fields: () => withAuth({ count: 8, pageNo: 1 }),
     keys: ['data.posts.0.likes.data', 'data.pageNo', 'data.totalCount'],
+    decoded: { decode: decodePostsReply, at: 'data' },
   },
   {
     method: 'GET',
     path: 'v1/post/get',
     fields: () => withAuth({ postId: 1 }),
     keys: ['post.id', 'post.productName.0', 'post.createdAt.0', 'post.mediaFormat'],
+    decoded: { decode: decodePostReply },
   },
   {
     method: 'GET',
     path: 'v1/user/getPosts',
     fields: () => withAuth({ profileId: demo.id, count: 10, pageNo: 1 }),
     keys: ['data.posts', 'data.pageNo', 'data.totalCount'],
+    decoded: { decode: decodePostsReply, at: 'data' },
   },
   { method: 'POST', path: 'v1/post/like', fields: () => withAuth({ postId: othersPost() }), keys: [] },
   { method: 'POST', path: 'v1/post/removeLike', fields: () => withAuth({ postId: othersPost() }), keys: [] },
@@ -375,6 +395,7 @@ const CONTRACT: {
     path: 'v1/post/getSimilarPosts',
     fields: () => withAuth({ postId: 1, pageNo: 1 }),
     keys: ['data.posts.0.id', 'data.totalCount'],
+    decoded: { decode: decodePostsReply, at: 'data' },
   },
   {
     method: 'GET',
@@ -410,6 +431,7 @@ const CONTRACT: {
     path: 'v1/product/getReviews',
     fields: () => withAuth({ productId: 2, count: 8, pageNo: 1 }),
     keys: ['data.posts.0.id', 'data.pageNo', 'data.totalCount'],
+    decoded: { decode: decodePostsReply, at: 'data' },
   },
   {
     method: 'GET',
@@ -465,6 +487,7 @@ const CONTRACT: {
     path: 'v1/search',
     fields: () => withAuth({ q: 'sunscreen', count: 10, pageNo: 1 }),
     keys: ['data.posts.0.id', 'data.totalCount'],
+    decoded: { decode: decodePostsReply, at: 'data' },
   },
   {
     method: 'GET',
@@ -482,12 +505,14 @@ const CONTRACT: {
       'response.users.0.isFollowed',
       'response.totalCount',
     ],
+    decoded: { decode: decodePeopleReply, at: 'response' },
   },
   {
     method: 'GET',
     path: 'v1/post/getFeaturedFeed',
     fields: () => withAuth({ count: 10, pageNo: 1 }),
     keys: ['data.posts.0.isFeatured', 'data.totalCount'],
+    decoded: { decode: decodePostsReply, at: 'data' },
   },
   {
     method: 'GET',
@@ -500,6 +525,7 @@ const CONTRACT: {
     path: 'v1/user/getFeatured',
     fields: () => withAuth({ count: 100, pageNo: 1 }),
     keys: ['response.users.0.userId', 'response.totalCount'],
+    decoded: { decode: decodePeopleReply, at: 'response' },
   },
   {
     method: 'GET',
@@ -557,6 +583,22 @@ const CONTRACT: {
   },
 ];
 
+/**
+ * What the app's decoder reads is what the demo served: no record dropped for a missing id, no field mended
+ * from a wrong type. Every value the decoder gives is compared with the served one at the same place.
+ */
+function expectServedAsRead(read: unknown, served: unknown, where: string): void {
+  if (Array.isArray(read)) {
+    expect(Array.isArray(served) && served.length, `${where}: records dropped`).toBe(read.length);
+    read.forEach((item, i) => expectServedAsRead(item, (served as unknown[])[i], `${where}.${i}`));
+  } else if (read !== null && typeof read === 'object') {
+    for (const [key, value] of Object.entries(read))
+      expectServedAsRead(value, (served as Record<string, unknown>)?.[key], `${where}.${key}`);
+  } else {
+    expect(read, where).toEqual(served);
+  }
+}
+
 // Paths whose success needs a state set up first (an OTP, a comment, a post to delete); they are covered by
 // the journeys below and still must be in the route table.
 const COVERED_ELSEWHERE = [
@@ -577,11 +619,15 @@ describe('every path of the app answers with the keys its callers read', () => {
     expect(listed).toEqual(served);
   });
 
-  it.each(CONTRACT)('$method $path', async ({ method, path, fields, keys, headers }) => {
+  it.each(CONTRACT)('$method $path', async ({ method, path, fields, keys, headers, decoded }) => {
     const { http, json } = await call(method, path, fields(), headers);
     expect(json.status, JSON.stringify(json)).toMatchObject({ success: true });
     expect(http).toBe(200);
     for (const key of keys) expect(at(json, key), key).not.toBeUndefined();
+    if (decoded) {
+      const served = decoded.at ? at(json, decoded.at) : json;
+      expectServedAsRead(decoded.decode(json), served, decoded.at ?? 'reply');
+    }
   });
 });
 

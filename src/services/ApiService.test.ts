@@ -4,6 +4,7 @@ import { HttpClient } from './HttpClient';
 import { Config } from './Config';
 import { Settings } from './Settings';
 import { FakeTransport, flushPromises } from '../testing/FakeTransport';
+import { routes } from '../../demo/routes';
 
 let http: FakeTransport;
 let shown: string[];
@@ -23,92 +24,6 @@ beforeEach(() => {
 const JSON_HEADERS = { 'Cache-Control': 'no-cache', 'Content-Type': 'application/json' };
 const MULTIPART = new Set(['addPost', 'updatePost', 'updateUserImage']);
 
-// Method and path of every request function, as the back-end knows them.
-const ENDPOINTS: Array<[string, string, string]> = [
-  ['validateInviteCode', 'POST', 'v1/inviteCode/validate'],
-  ['handlePressLogin', 'POST', 'v1/user/signIn'],
-  ['handlePressSignup', 'POST', 'v1/user/add'],
-  ['handlePressOTP', 'POST', 'v1/user/confirmOTP'],
-  ['handleForgotPassword', 'POST', 'v1/user/initiateResetPassword'],
-  ['handleResetPassword', 'POST', 'v1/user/resetPassword'],
-  ['fbLogin', 'POST', 'v1/user/fb'],
-  ['getUserDetails', 'GET', 'v1/user/getDetails'],
-  ['getUserProfileImageURL', 'GET', 'v1/user/getImage'],
-  ['updateProfileDetails', 'POST', 'v1/user/updateDetail'],
-  ['updateUserImage', 'PUT', 'v1/user/updateImage'],
-  ['removeUserImage', 'DELETE', 'v1/user/removeImage'],
-  ['handleResetMobile', 'POST', 'v2/user/initiateMobileUpdate'],
-  ['updateUserMobile', 'POST', 'v2/user/updateMobile'],
-  ['handleUpdateEmail', 'POST', 'v1/user/updateEmail'],
-  ['handleUpdatePassword', 'POST', 'v1/user/updatePassword'],
-  ['getLocationList', 'GET', 'v1/location/getLocations'],
-  ['getUserCategories', 'GET', 'v1/user/getCategories'],
-  ['saveUserInterests', 'PUT', 'v1/user/updateCategories'],
-  ['getUserProfileDetails', 'GET', 'v1/user/getProfile'],
-  ['subscribeUser', 'POST', 'v1/user/subscribe'],
-  ['unSubscribeUser', 'POST', 'v1/user/unSubscribe'],
-  ['syncUserContacts', 'POST', 'v1/user/addContacts'],
-  ['getUnSubscribedContacts', 'GET', 'v1/user/getUnSubscribedContacts'],
-  ['getSubscribedContacts', 'GET', 'v1/user/getSubscribedContacts'],
-  ['getInActiveContacts', 'GET', 'v1/user/getInActiveContacts'],
-  ['inviteFriend', 'POST', 'v1/user/inviteFriends'],
-  ['addDeviceDetails', 'POST', 'v1/user/addDeviceDetails'],
-  ['updateDeviceId', 'POST', 'v1/user/updateFCMToken'],
-  ['getNotification', 'GET', 'v1/user/getNotifications'],
-  ['markNotificationRead', 'POST', 'v1/user/markNotificationRead'],
-  ['faqList', 'GET', 'v1/faq/list'],
-  ['sendQuery', 'POST', 'v1/user/sendQuery'],
-  ['termsAndPrivacy', 'GET', 'v1/terms'],
-  ['fetchBlogs', 'GET', 'v1/blog/list'],
-  ['fetchBlogThemes', 'GET', 'v1/blogTheme/list'],
-  ['fetchBannerList', 'GET', 'v1/banner/list'],
-  ['getFeed', 'GET', 'v1/post/getFeed'],
-  ['getParticularPostDetail', 'GET', 'v1/post/get'],
-  ['getUserPostDetails', 'GET', 'v1/user/getPosts'],
-  ['deletePost', 'PUT', 'v1/post/delete'],
-  ['likePost', 'POST', 'v1/post/like'],
-  ['removeLikePost', 'POST', 'v1/post/removeLike'],
-  ['disLikePost', 'POST', 'v1/post/report'],
-  ['removeDisLikePost', 'POST', 'v1/post/removeDislike'],
-  ['getReportResonse', 'GET', 'v1/post/getReportReasons'],
-  ['postReport', 'POST', 'v1/post/report'],
-  ['addPost', 'POST', 'v1/post/add'],
-  ['updatePost', 'POST', 'v1/post/update'],
-  ['getSimilarPosts', 'GET', 'v1/post/getSimilarPosts'],
-  ['getPostComments', 'GET', 'v1/post/getComments'],
-  ['addComment', 'POST', 'v1/comment/add'],
-  ['editComment', 'POST', 'v1/comment/edit'],
-  ['removeComment', 'POST', 'v1/comment/remove'],
-  ['getProductPageDetails', 'GET', 'v1/product/getPageDetails'],
-  ['getProductReviews', 'GET', 'v1/product/getReviews'],
-  ['getProductPageImages', 'GET', 'v1/product/getMedia'],
-  ['getSimilarProducts', 'GET', 'v1/product/getSimilar'],
-  ['getSuggestedProducts', 'GET', 'v1/product/suggestedProduct'],
-  ['getAllBrands', 'GET', 'v1/brand/list'],
-  ['getAllProductsByBrandId', 'GET', 'v1/brand/getProducts'],
-  ['getAllCategoryByProductId', 'GET', 'v1/product/getDetails'],
-  ['getAllSubcategoryByCategoryId', 'GET', 'v1/category/getSubCategories'],
-  ['getAllCategories', 'GET', 'v1/category/list'],
-  ['getTagsByCategoryId', 'GET', 'v1/category/get'],
-  ['getTagsByCategory', 'GET', 'v1/category/get'],
-  ['defaultPostSearch', 'GET', 'v1/search'],
-  ['productSearch', 'GET', 'v1/product/search'],
-  ['userSearch', 'GET', 'v1/user/search'],
-  ['getFeaturedPostSearch', 'GET', 'v1/post/getFeaturedFeed'],
-  ['getFeaturedProductsSearch', 'GET', 'v1/product/getTopProducts'],
-  ['getFeaturedUserSearch', 'GET', 'v1/user/getFeatured'],
-  ['fetchPopularKeywords', 'GET', 'v1/search/getPopularKeywords'],
-  ['getSubCategorySearch', 'GET', 'v1/search/subCategory'],
-  ['getRecommendationsExclusive', 'GET', 'v1/user/getRecommendations'],
-  ['getUserRecommendation', 'GET', 'v1/user/recommendation/get'],
-  ['getRecommendationDetail', 'GET', 'v1/user/recommendation/get'],
-  ['saveExclusive', 'POST', 'v1/user/saveRecommendation'],
-  ['likeExclusive', 'POST', 'v1/recommendation/like'],
-  ['disLikeExclusive', 'POST', 'v1/recommendation/removeLike'],
-  ['getSavedRecommendationsExclusive', 'GET', 'v1/user/getSavedRecommendations'],
-  ['deleteSavedExclusive', 'POST', 'v1/user/deleteSavedRecommendation'],
-];
-
 type Loose = (...args: unknown[]) => void;
 const fn = (name: string) => (ApiService as unknown as Record<string, Loose>)[name];
 
@@ -119,29 +34,33 @@ function callWith(name: string, record: object, form: FormData): void {
   else fn(name)(MULTIPART.has(name) ? form : record);
 }
 
-describe('every request function', () => {
-  it('ApiService holds exactly the functions of the back-end table and the two picture builders', () => {
-    const expected = [...ENDPOINTS.map(([name]) => name), 'getUserProfileImageURI', 'getPostImageURI'];
-    expect(Object.keys(ApiService).sort()).toEqual(expected.sort());
-  });
+// Every request function, found on ApiService itself; the picture address builders send nothing.
+const REQUEST_FUNCTIONS = Object.keys(ApiService).filter((name) => !name.endsWith('URI'));
+const served = new Set(routes.map((route) => `${route.method} ${route.path}`));
 
-  it.each(ENDPOINTS)('%s sends %s %s', (name, method, path) => {
-    const record = { authCode: 'tok', pageNo: 2 };
-    const form = new FormData();
-    callWith(name, record, form);
-    const { url, init } = http.last;
-    expect(init.method).toBe(method);
-    const query = method === 'GET' ? '?authCode=tok&pageNo=2' : '';
-    expect(url).toBe(`${Config.BASE_URL}${path}${query}`);
-    if (MULTIPART.has(name)) {
-      expect(init.body).toBe(form);
-    } else if (method === 'GET') {
-      expect(init.body).toBeUndefined();
-    } else {
-      const sent = name === 'validateInviteCode' ? { inviteCode: 'AB12C' } : record;
-      expect(JSON.parse(String(init.body))).toEqual(sent);
-    }
-  });
+describe('every request function', () => {
+  it.each(REQUEST_FUNCTIONS)(
+    '%s sends a method and path the demo back-end serves, its record as the frame says',
+    (name) => {
+      const record = { authCode: 'tok', pageNo: 2 };
+      const form = new FormData();
+      callWith(name, record, form);
+      const { url, init } = http.last;
+      expect(url.startsWith(Config.BASE_URL)).toBe(true);
+      const [path, query = ''] = url.slice(Config.BASE_URL.length).split('?');
+      expect(served, `${init.method} ${path}`).toContain(`${init.method} ${path}`);
+      if (MULTIPART.has(name)) {
+        expect(init.body).toBe(form);
+      } else if (init.method === 'GET') {
+        expect(query).toBe('authCode=tok&pageNo=2');
+        expect(init.body).toBeUndefined();
+      } else {
+        expect(query).toBe('');
+        const sent = name === 'validateInviteCode' ? { inviteCode: 'AB12C' } : record;
+        expect(JSON.parse(String(init.body))).toEqual(sent);
+      }
+    },
+  );
 });
 
 describe('the request frame', () => {

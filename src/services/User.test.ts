@@ -138,11 +138,18 @@ describe('fetchUserData', () => {
     expect(fail.mock.calls).toEqual([['No']]);
   });
 
-  it('works without callbacks', async () => {
+  it.each<[string, (r: RecordedRequest) => void]>([
+    ['a record', (r) => r.replyJson({ status: { success: true }, user: member })],
+    ['a refusal', (r) => r.replyJson({ status: { success: false, message: 'No' } })],
+    ['an empty reply', (r) => r.reply(200, 'null')],
+  ])('works without callbacks: %s', async (_label, answer) => {
     User.getInstance().fetchUserData({ authCode: 'tok' });
-    http.last.replyJson(null);
+    answer(http.last);
     await flushPromises();
     clock.advance(STORE_DELAY_MS);
+    await flushPromises();
+    // A missing callback called anyway would throw inside the reply handler, which the client shows.
+    expect(shown).toEqual([]);
   });
 
   describe('an empty reply falls back to the cached record', () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { screen } from '@testing-library/react';
@@ -37,6 +37,9 @@ describe('renderScreen', () => {
   it('keeps the picture address builders working while request functions do nothing', () => {
     const { api } = renderScreen(Probe, { label: 'x' });
     expect(api.getPostImageURI('tok', 5)).toContain('postId=5');
-    expect(api.getFeed({ authCode: 't' } as never)).toBeUndefined();
+    const answered = vi.fn();
+    api.getFeed({ authCode: 't', count: 8, pageNo: 1 }, answered, answered);
+    expect(api.getFeed).toHaveBeenCalledOnce();
+    expect(answered).not.toHaveBeenCalled();
   });
 });
