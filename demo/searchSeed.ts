@@ -1,8 +1,8 @@
 // The part of the demo community that makes the Search tab worth scrolling: a line of "glow" products from
 // the seeded brands, members whose profiles talk about glow, and their reviews, so that searching "glow"
-// gives at least three pages of posts, products and people. Kept apart from the main seed on purpose: these
-// records sit after everything else (newer ids, older posts), so the home feed and the profiles of the
-// seeded members look exactly as they did without them.
+// gives at least three pages of posts, products and people; and a top picture without words. Kept apart
+// from the main seed on purpose: these records sit after everything else (newer ids, older posts), so the
+// home feed and the profiles of the seeded members look exactly as they did without them.
 import type { MemberRow, PostRow, ProductRow, Seed } from './model';
 
 /** The word that finds three pages on every result tab. */
@@ -145,6 +145,10 @@ export function addSearchSeed(seed: Seed): void {
       isFeatured: i % 4 === 0,
     };
   });
+
+  // Banner 1 is the picture behind the Search screen's tabs, box and chips: colour only, no words over them.
+  const top = seed.banners[1];
+  if (top) seed.banners[1] = { ...top, title: '', subtitle: '' };
 
   seed.products.push(...products);
   seed.members.push(...members);

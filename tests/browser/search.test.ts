@@ -124,6 +124,45 @@ describe('the Search tab', () => {
     expect(asked.filter((q) => q === 'zzqx & #1 %')).toHaveLength(1);
   });
 
+  it('keeps the results it shows when a later page fails for want of a network, and asks that page again', async () => {
+    app = await openApp({ profile: 'ios', storage: (server) => storedLogin(server) });
+    const { page } = app;
+    const postPages = watchPages(page, 'v1/search');
+    const search = await openSearch(app);
+    await byTestId(search, 'search-box').fill('glow');
+    await byTestId(search, 'search-box').press('Enter');
+    await byTestId(search, 'search-post').first().waitFor();
+
+    // Gone until told otherwise: the browser itself retries a request once when a reused connection drops.
+    app.server.control.goAway('v1/search');
+    const scrollUntilAsked = (count: number) =>
+      expect
+        .poll(
+          async () => {
+            await scrollListToEnd(page, byTestId(search, 'search-header'));
+            return postPages.length;
+          },
+          { timeout: 15_000, interval: 400 },
+        )
+        .toBeGreaterThanOrEqual(count);
+    await scrollUntilAsked(2);
+    await page.getByText('Oops! No internet connectivity.').waitFor({ state: 'visible' });
+    expect(await byTestId(search, 'search-post').count()).toBeGreaterThan(0);
+    app.server.control.reset('v1/search');
+    // Page 2 is asked again, and once it has come in the list asks for page 3.
+    await expect
+      .poll(
+        async () => {
+          await scrollListToEnd(page, byTestId(search, 'search-header'));
+          return postPages.includes(3);
+        },
+        { timeout: 15_000, interval: 400 },
+      )
+      .toBe(true);
+    expect(postPages.filter((p) => p === 2).length).toBeGreaterThan(1);
+    expect(postPages.filter((p) => p === 1)).toHaveLength(1);
+  });
+
   it('opens the tag search from the review page as a modal that closes with its close icon', async () => {
     app = await openApp({ profile: 'ios', storage: (server) => storedLogin(server) });
     const { page } = app;
