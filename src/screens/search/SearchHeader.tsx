@@ -64,7 +64,8 @@ function SearchHeaderView({
       endEditingTaken.current = false;
       return;
     }
-    onSearch(boxText);
+    // Leaving the box as it was (to open a result, say) keeps the results and the pages already loaded.
+    if (boxText !== searchText) onSearch(boxText);
   };
   const onKeyword = (keyword: string) => {
     setBoxText(keyword);

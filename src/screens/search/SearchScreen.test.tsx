@@ -105,7 +105,7 @@ describe('SearchScreen as the tab root', () => {
     expect(search.supportText()).toBe('Featured Profiles');
   });
 
-  it('submitting the box makes one search, however the box then loses its focus', () => {
+  it('submitting the box makes one search, and the box losing its focus searches only a changed text', () => {
     const search = renderSearch();
     box().focus();
     typeAndSubmit('glow');
@@ -116,6 +116,10 @@ describe('SearchScreen as the tab root', () => {
     fireEvent.blur(box());
     expect(search.api.defaultPostSearch.mock.calls.map(([query]) => query.q)).toEqual(['glow', 'serum']);
     expect(search.events()).toEqual(['Search_Post', 'Search_Post']);
+    // Leaving the box unchanged (to open a result) searches nothing again.
+    fireEvent.focus(box());
+    fireEvent.blur(box());
+    expect(search.api.defaultPostSearch).toHaveBeenCalledTimes(2);
   });
 
   it('shows an empty result with its support text and drops the reply of a replaced search', () => {
