@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventNames } from './Constants';
-import type { ApiReply } from './types';
+import type { ApiReply, Post } from './types';
+import { withEntryAdded, withEntryRemoved } from '../screens/feed/postPatches';
 import { wireFakeServices, type FakeServices } from '../testing/renderWithServices';
 import * as votes from './postVotes';
 import * as subscriptions from './subscriptions';
@@ -141,5 +142,150 @@ describe('optimistic actions', () => {
     expect(() => subscriptions.subscribeUser('tok', { userId: 9, userName: 'Asha' })).not.toThrow();
     answer('removeDisLikePost', 'failed');
     expect(() => votes.removeDislikePost('tok', 5)).not.toThrow();
+  });
+});
+
+// Taps while a request is on its way, against a back-end double whose answers the test gives one by one.
+describe('optimistic actions: taps while a request is on its way', () => {
+  type Step = 'on' | 'off' | 'accept' | 'refuse' | 'fail';
+  interface Call {
+    fn: string;
+    ok: (reply: ApiReply | null) => void;
+    fail: () => void;
+  }
+
+  const kinds = {
+    like: {
+      on: () => votes.likePost('tok', 5, onError),
+      off: () => votes.removeLikePost('tok', 5, onError),
+      calls: { likePost: true, removeLikePost: false } as Record<string, boolean>,
+      shown: [
+        [EventNames.likePostNotification, () => true],
+        [EventNames.removeLikePostNotification, () => false],
+      ] as const,
+    },
+    subscribe: {
+      on: () => subscriptions.subscribeUser('tok', { userId: 9, userName: 'Asha' }, undefined, onError),
+      off: () => subscriptions.unSubscribeUser('tok', { userId: 9, userName: 'Asha' }, undefined, onError),
+      calls: { subscribeUser: true, unSubscribeUser: false } as Record<string, boolean>,
+      shown: [
+        [EventNames.subscribeUserNotification, (p: unknown) => (p as { isSubscribed: boolean }).isSubscribed],
+      ] as const,
+    },
+  };
+
+  let onError = vi.fn();
+  let pendingCalls: Call[] = [];
+  let sent: string[] = [];
+  let held = false;
+  let shown = false;
+  let likes: Post = { id: 5, userId: 3, likes: { count: 0, data: [] } };
+  let services: FakeServices;
+
+  beforeEach(() => {
+    onError = vi.fn();
+    pendingCalls = [];
+    sent = [];
+    held = false;
+    shown = false;
+    likes = { id: 5, userId: 3, likes: { count: 0, data: [] } };
+    services = wireFakeServices();
+  });
+
+  function wire(kind: keyof typeof kinds) {
+    const { calls, shown: events } = kinds[kind];
+    for (const fn of Object.keys(calls)) {
+      services.api[fn as 'likePost'].mockImplementation(((
+        _record: unknown,
+        ok: Call['ok'],
+        fail: Call['fail'],
+      ) => {
+        sent.push(fn);
+        pendingCalls.push({ fn, ok, fail });
+      }) as never);
+    }
+    for (const [name, read] of events) {
+      const listener = (payload: unknown) => {
+        shown = read(payload);
+        // The screens' patch, as the feed applies it to its copy of the post.
+        likes = shown
+          ? withEntryAdded(likes, 'likes', { id: 7, userName: 'Me' })
+          : withEntryRemoved(likes, 'likes', 7);
+      };
+      services.bus.on(name, listener);
+    }
+  }
+
+  function run(kind: keyof typeof kinds, steps: Step[]) {
+    wire(kind);
+    for (const step of steps) {
+      if (step === 'on' || step === 'off') {
+        kinds[kind][step]();
+        continue;
+      }
+      const call = pendingCalls.shift();
+      if (!call) throw new Error(`nothing to ${step}`);
+      if (step === 'accept') {
+        held = kinds[kind].calls[call.fn];
+        call.ok({ status: { success: true } });
+      } else if (step === 'refuse') call.ok({ status: { success: false, message: 'Not allowed' } });
+      else call.fail();
+    }
+  }
+
+  it.each([
+    // kind, taps and answers in order, requests sent, errors reported
+    ['like', ['on', 'off', 'accept', 'accept'], ['likePost', 'removeLikePost'], []],
+    ['like', ['on', 'off', 'on', 'accept'], ['likePost'], []],
+    ['like', ['on', 'on', 'accept'], ['likePost'], []],
+    ['like', ['on', 'off', 'refuse'], ['likePost'], []],
+    ['like', ['on', 'off', 'accept', 'refuse'], ['likePost', 'removeLikePost'], [['Not allowed']]],
+    [
+      'like',
+      ['on', 'off', 'accept', 'on', 'accept', 'accept'],
+      ['likePost', 'removeLikePost', 'likePost'],
+      [],
+    ],
+    ['like', ['on', 'refuse', 'on', 'accept'], ['likePost', 'likePost'], [['Not allowed']]],
+    ['like', ['on', 'fail'], ['likePost'], []],
+    ['like', ['on', 'off', 'fail'], ['likePost'], []],
+    ['subscribe', ['on', 'off', 'accept', 'accept'], ['subscribeUser', 'unSubscribeUser'], []],
+    ['subscribe', ['on', 'off', 'on', 'accept'], ['subscribeUser'], []],
+    ['subscribe', ['on', 'off', 'accept', 'refuse'], ['subscribeUser', 'unSubscribeUser'], [[]]],
+  ] as const)('%s %j: sends %j and ends where the back-end is', (kind, steps, requests, errors) => {
+    run(kind, [...steps]);
+    expect(sent).toEqual(requests);
+    expect(pendingCalls).toEqual([]);
+    expect(shown).toBe(held);
+    expect(likes.likes).toEqual(
+      shown ? { count: 1, data: [{ id: 7, userName: 'Me' }] } : { count: 0, data: [] },
+    );
+    expect(onError.mock.calls).toEqual(errors);
+  });
+
+  it('shows the last tap while its request waits, and sends it only after the one before has settled', () => {
+    run('like', ['on', 'off']);
+    expect(shown).toBe(false);
+    expect(votes.pendingLike(5)).toBe(false);
+    expect(sent).toEqual(['likePost']);
+    run('like', ['accept']);
+    expect(sent).toEqual(['likePost', 'removeLikePost']);
+    run('like', ['accept']);
+    expect(votes.pendingLike(5)).toBeUndefined();
+  });
+
+  it('keeps sending after a screen callback threw on a refusal', () => {
+    wire('like');
+    votes.likePost('tok', 5, () => {
+      throw new Error('screen bug');
+    });
+    // The HTTP client catches what a callback throws; the double lets it through.
+    expect(() => pendingCalls.shift()!.ok({ status: { success: false, message: 'No' } })).toThrow(
+      'screen bug',
+    );
+    expect(shown).toBe(false);
+    expect(votes.pendingLike(5)).toBeUndefined();
+    votes.likePost('tok', 5);
+    expect(sent).toEqual(['likePost', 'likePost']);
   });
 });

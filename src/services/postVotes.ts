@@ -1,6 +1,13 @@
 /** The member's likes and dislikes of a post, shown everywhere at once through the bus. */
 import { EventNames } from './Constants';
-import { announcer, requestOf, runOptimistic, type ErrorCallback, type Optimistic } from './optimistic';
+import {
+  announcer,
+  pendingState,
+  requestOf,
+  runOptimistic,
+  type ErrorCallback,
+  type Optimistic,
+} from './optimistic';
 import { messageOrServerError } from './serverError';
 import type { ApiReply, Id } from './types';
 
@@ -15,54 +22,64 @@ type PostEvent =
 const likeRefusalText = (reply: ApiReply | null | undefined): string =>
   messageOrServerError(reply?.status?.message);
 
-/** A like or dislike of a post set or taken back: `shown` is announced at once and `opposite` if it fails. */
+type Vote = 'like' | 'dislike';
+
+const VOTES: Record<Vote, { set: VoteCall; unset: VoteCall; shownSet: PostEvent; shownUnset: PostEvent }> = {
+  like: {
+    set: 'likePost',
+    unset: 'removeLikePost',
+    shownSet: EventNames.likePostNotification,
+    shownUnset: EventNames.removeLikePostNotification,
+  },
+  dislike: {
+    set: 'disLikePost',
+    unset: 'removeDisLikePost',
+    shownSet: EventNames.dislikePostNotification,
+    shownUnset: EventNames.removeDislikePostNotification,
+  },
+};
+
+const voteKey = (vote: Vote, postId: Id) => `${vote}:${String(postId)}`;
+
+/**
+ * A like or dislike of a post set (`on`) or taken back: shown at once, and sent after any change of the same
+ * vote on the same post still on its way.
+ */
 function changePostVote(
-  name: VoteCall,
+  vote: Vote,
+  on: boolean,
   token: string,
   postId: Id,
-  shown: PostEvent,
-  opposite: PostEvent,
   reporting: Pick<Optimistic, 'refusalText' | 'errorOnFailure' | 'onError'>,
 ): void {
+  const calls = VOTES[vote];
   runOptimistic({
-    request: requestOf(name),
+    key: voteKey(vote, postId),
+    state: on,
+    request: requestOf(on ? calls.set : calls.unset),
     record: { authCode: token, postId },
-    apply: () => announcer().trigger(shown, postId),
-    undo: () => announcer().trigger(opposite, postId),
+    show: (state) => announcer().trigger(state ? calls.shownSet : calls.shownUnset, postId),
     ...reporting,
   });
 }
 
-const {
-  likePostNotification,
-  removeLikePostNotification,
-  dislikePostNotification,
-  removeDislikePostNotification,
-} = EventNames;
+/** Whether the member's like of a post stands, by their last tap, while that tap is still being sent. */
+export function pendingLike(postId: Id): boolean | undefined {
+  return pendingState(voteKey('like', postId));
+}
 
 export function likePost(token: string, postId: Id, onError?: ErrorCallback): void {
-  changePostVote('likePost', token, postId, likePostNotification, removeLikePostNotification, {
-    refusalText: likeRefusalText,
-    onError,
-  });
+  changePostVote('like', true, token, postId, { refusalText: likeRefusalText, onError });
 }
 
 export function removeLikePost(token: string, postId: Id, onError?: ErrorCallback): void {
-  changePostVote('removeLikePost', token, postId, removeLikePostNotification, likePostNotification, {
-    refusalText: likeRefusalText,
-    onError,
-  });
+  changePostVote('like', false, token, postId, { refusalText: likeRefusalText, onError });
 }
 
 export function dislikePost(token: string, postId: Id, onError?: ErrorCallback): void {
-  changePostVote('disLikePost', token, postId, dislikePostNotification, removeDislikePostNotification, {
-    onError,
-  });
+  changePostVote('dislike', true, token, postId, { onError });
 }
 
 export function removeDislikePost(token: string, postId: Id, onError?: ErrorCallback): void {
-  changePostVote('removeDisLikePost', token, postId, removeDislikePostNotification, dislikePostNotification, {
-    errorOnFailure: true,
-    onError,
-  });
+  changePostVote('dislike', false, token, postId, { errorOnFailure: true, onError });
 }

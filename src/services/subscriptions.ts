@@ -21,11 +21,13 @@ function changeSubscription(
   onSuccess?: DoneCallback,
   onError?: ErrorCallback,
 ): void {
+  // One request per member at a time; later taps are sent once it has settled.
   runOptimistic({
+    key: `subscribe:${String(member.userId)}`,
+    state: isSubscribed,
     request: requestOf(isSubscribed ? 'subscribeUser' : 'unSubscribeUser'),
     record: { authCode: token, subscribedId: member.userId },
-    apply: () => announceSubscription(member, isSubscribed),
-    undo: () => announceSubscription(member, !isSubscribed),
+    show: (state) => announceSubscription(member, state),
     onAccepted: onSuccess,
     onError,
   });

@@ -65,18 +65,28 @@ describe('PostActionBar', () => {
     expect(screen.queryByText('Buy Now')).toBeNull();
   });
 
-  it('sends a like and then an unlike for two quick taps', () => {
-    const { api } = render(<Owner initial={basePost} />);
-    const { likePost: like, removeLikePost: unlike } = api;
-    fireEvent.click(heart());
-    fireEvent.click(heart());
-    expect(like).toHaveBeenCalledWith(
-      { authCode: 'tok', postId: 12 },
-      expect.any(Function),
-      expect.any(Function),
+  it.each([
+    ['one after the other', (tap: () => void) => (tap(), tap())],
+    // Both presses read the render before the first tap's change is drawn.
+    ['in one frame', (tap: () => void) => act(() => (tap(), tap()))],
+  ])('two taps %s: a like, then the unlike once the like has settled', (_name, tapTwice) => {
+    const { api } = render(
+      <Owner initial={{ ...basePost, likes: { count: 2, data: [{ id: 1 }, { id: 2 }] } }} />,
     );
-    expect(unlike).toHaveBeenCalledTimes(1);
+    const { likePost: like, removeLikePost: unlike } = api;
+    const answer = (call: typeof like) =>
+      act(() => (call.mock.calls[0][1] as (reply: ApiReply) => void)({ status: { success: true } }));
+    tapTwice(() => fireEvent.click(heart()));
     expect(heart().getAttribute('aria-label')).toBe('Like');
+    expect(screen.getByTestId('like-count').textContent).toBe('2 Likes');
+    expect(like.mock.calls.map((call) => call[0])).toEqual([{ authCode: 'tok', postId: 12 }]);
+    expect(unlike).not.toHaveBeenCalled();
+    answer(like);
+    expect(unlike).toHaveBeenCalledTimes(1);
+    answer(unlike);
+    expect(like).toHaveBeenCalledTimes(1);
+    expect(heart().getAttribute('aria-label')).toBe('Like');
+    expect(screen.getByTestId('like-count').textContent).toBe('2 Likes');
   });
 
   it('turns the heart back and reports a refused like', () => {

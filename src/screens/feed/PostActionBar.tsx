@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, Pressable, Share, StyleSheet, Text, View } 
 import type { Post } from '../../services/types';
 import { Utils } from '../../services/Utils';
 import { useAppServices } from '../../Components/AppServices';
+import { pendingLike } from '../../services/postVotes';
 import { LinkRouter } from '../../services/LinkRouter';
 import { Icon, IconNames } from '../../Components/Icon';
 import { isLikedBy } from './postPatches';
@@ -95,7 +96,9 @@ function PostActionBarView({
   const likeText = Utils.getLikeString(post.likes);
   const commentText = Utils.getCommentString(post.commentCount ?? 0);
   const onHeart = () => {
-    if (liked) Utils.removeLikePost(authCode, post.id, onApiError);
+    // A second tap in the same frame finds this render's `liked` stale: the last tap still on its way counts.
+    const likedNow = pendingLike(post.id) ?? liked;
+    if (likedNow) Utils.removeLikePost(authCode, post.id, onApiError);
     else Utils.likePost(authCode, post.id, onApiError);
   };
 

@@ -46,6 +46,15 @@ describe('post patches', () => {
     expect(withEntryRemoved(post(1), 'likes', 7).likes).toEqual({ count: 0, data: [] });
   });
 
+  it('counts a member once: adding them where they are listed already (their id as text) changes nothing', () => {
+    const liked = post(1, { likes: { count: 4, data: [{ id: '7', userName: 'Me' }] } });
+    expect(withEntryAdded(liked, 'likes', { id: 7, userName: 'Me' })).toBe(liked);
+    expect(withEntryAdded(withEntryAdded(post(2), 'dislikes', me), 'dislikes', me).dislikes).toEqual({
+      count: 1,
+      data: [{ id: 7, userName: 'Me' }],
+    });
+  });
+
   it('leaves other likers and keeps the list identity for an unknown post', () => {
     const list = [post(1, { likes: { count: 2, data: [{ id: 3 }, { id: 7 }] } })];
     const removed = patchPost(list, '1', (p) => withEntryRemoved(p, 'likes', 7));

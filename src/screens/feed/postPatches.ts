@@ -16,9 +16,13 @@ function summaryOf(post: Post, key: SummaryKey): LikeSummary {
   return { count, data };
 }
 
-/** The member's own entry joins the list and the count goes up by one. */
+/**
+ * The member's own entry joins the list and the count goes up by one; a post that lists the member already
+ * is returned as it is, so an event heard twice (or a reply that came first) does not count them twice.
+ */
 export function withEntryAdded(post: Post, key: SummaryKey, member: Liker): Post {
   const { count, data } = summaryOf(post, key);
+  if (data.some((entry) => sameId(entry?.id, member.id))) return post;
   const entry: LikeEntry = { userName: member.userName, id: member.id };
   return { ...post, [key]: { ...post[key], count: count + 1, data: [...data, entry] } };
 }
