@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventNames } from './Constants';
-import type { ApiReply, Post } from './types';
-import { withEntryAdded, withEntryRemoved } from '../screens/feed/postPatches';
+import type { ApiReply } from './types';
 import { wireFakeServices, type FakeServices } from '../testing/renderWithServices';
 import * as votes from './postVotes';
 import * as subscriptions from './subscriptions';
@@ -179,7 +178,8 @@ describe('optimistic actions: taps while a request is on its way', () => {
   let sent: string[] = [];
   let held = false;
   let shown = false;
-  let likes: Post = { id: 5, userId: 3, likes: { count: 0, data: [] } };
+  /** the count a screen shows, moved by each event as the screens' patches move it */
+  let count = 0;
   let services: FakeServices;
 
   beforeEach(() => {
@@ -188,7 +188,7 @@ describe('optimistic actions: taps while a request is on its way', () => {
     sent = [];
     held = false;
     shown = false;
-    likes = { id: 5, userId: 3, likes: { count: 0, data: [] } };
+    count = 0;
     services = wireFakeServices();
   });
 
@@ -207,10 +207,7 @@ describe('optimistic actions: taps while a request is on its way', () => {
     for (const [name, read] of events) {
       const listener = (payload: unknown) => {
         shown = read(payload);
-        // The screens' patch, as the feed applies it to its copy of the post.
-        likes = shown
-          ? withEntryAdded(likes, 'likes', { id: 7, userName: 'Me' })
-          : withEntryRemoved(likes, 'likes', 7);
+        count += shown ? 1 : -1;
       };
       services.bus.on(name, listener);
     }
@@ -257,9 +254,8 @@ describe('optimistic actions: taps while a request is on its way', () => {
     expect(sent).toEqual(requests);
     expect(pendingCalls).toEqual([]);
     expect(shown).toBe(held);
-    expect(likes.likes).toEqual(
-      shown ? { count: 1, data: [{ id: 7, userName: 'Me' }] } : { count: 0, data: [] },
-    );
+    // Each tap moved the count once: never +2, never below nothing.
+    expect(count).toBe(held ? 1 : 0);
     expect(onError.mock.calls).toEqual(errors);
   });
 
