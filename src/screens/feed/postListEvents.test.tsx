@@ -20,7 +20,8 @@ function Listener({ bus, handlers }: { bus: EventBusApi; handlers: PostListEvent
 
 describe('usePostListEvents', () => {
   it.each([
-    ['likePostNotification', 'likes', { likes: { count: 2, data: [...post.likes!.data, me] } }],
+    // The post lists the member already: the like counts them once.
+    ['likePostNotification', 'likes', {}],
     ['removeLikePostNotification', undefined, { likes: { count: 0, data: [] } }],
     ['dislikePostNotification', 'dislikes', { dislikes: { count: 1, data: [me] } }],
     ['removeDislikePostNotification', undefined, { dislikes: { count: 0, data: [] } }],
