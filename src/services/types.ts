@@ -142,8 +142,9 @@ export interface Exclusive {
 }
 
 export interface Comment {
-  id: Id;
-  user_id: Id;
+  /** Absent only from a record the back-end sent without one: it is shown but can't be changed. */
+  id?: Id;
+  user_id?: Id;
   userName?: string;
   comment?: string;
   createdAt?: number;

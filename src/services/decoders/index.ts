@@ -8,3 +8,4 @@ export * from './content';
 export * from './person';
 export * from './product';
 export * from './profile';
+export * from './comment';

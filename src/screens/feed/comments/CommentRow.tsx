@@ -8,10 +8,11 @@ import { Metrics } from '../../../platform/ui/metrics';
 export interface CommentRowProps {
   authCode: string;
   data?: Comment | null;
-  onEditClick: (commentId: Id, text: string) => void;
-  onRemoveClick: (commentId: Id) => void;
+  /** A comment the back-end sent without an id reports none; the screen then sends nothing. */
+  onEditClick: (commentId: Id | undefined, text: string) => void;
+  onRemoveClick: (commentId: Id | undefined) => void;
   onEditing: (editing: boolean) => void;
-  onNameClick: (name: string, memberId: Id) => void;
+  onNameClick: (name: string, memberId: Id | undefined) => void;
 }
 
 // The labels carry a blank on each side.
@@ -85,7 +86,7 @@ function CommentRowImpl({
   const name = data.userName ?? '';
   return (
     <View style={styles.row} testID={`comment-row-${data.id}`}>
-      <Image source={{ uri: getUserImageUrl(authCode, data.user_id) }} style={styles.avatar} />
+      <Image source={{ uri: getUserImageUrl(authCode, data.user_id ?? '') }} style={styles.avatar} />
       <View>
         <View style={[styles.bubble, { width: Metrics.screenWidth - 70 }]}>
           <View style={styles.topLine}>

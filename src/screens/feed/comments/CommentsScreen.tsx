@@ -2,8 +2,14 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Keyboard, type FlatList, type TextInput } from 'react-native';
 import type { TimerHandle } from '../../../platform/clock';
 import { listenToKeyboard } from '../../../platform/keyboard';
-import { EventNames, Messages } from '../../../services/Constants';
-import { messageOrServerError } from '../../../services/serverError';
+import { EventNames } from '../../../services/Constants';
+import {
+  decodeCommentReply,
+  failureText,
+  readReply,
+  statusOnly,
+  type Failure,
+} from '../../../services/decoders';
 import type { Comment, Id } from '../../../services/types';
 import { profilePage } from '../../navigation/openers';
 import type { ScreenPropsOf } from '../../navigation/screenProps';
@@ -11,8 +17,6 @@ import { useAppServices } from '../../../Components/AppServices';
 import { useScreenTimers } from '../../../Components/screenLifecycle';
 import { CommentPager, type CommentPagerState } from './commentPager';
 import { COMMENTS_PAGE_SIZE } from './commentThread';
-import { decodeCommentReply, decodeRemoveReply } from './commentReplies';
-import type { ReplyOutcome } from '../replyOutcome';
 import { CommentsTexts, CommentsView } from './CommentsView';
 
 export type CommentsScreenProps = ScreenPropsOf<'commentsScreen'>;
@@ -48,10 +52,7 @@ export function CommentsScreen({
   const alive = useRef(true);
 
   const showOutcome = useCallback(
-    (outcome: ReplyOutcome<unknown>) => {
-      if (outcome.kind === 'refused') alert.alert(messageOrServerError(outcome.message), '');
-      else if (outcome.kind === 'noReply') alert.alert(Messages.serverError, '');
-    },
+    (failure: Failure) => alert.alert(failureText(failure, { orServerError: true }), ''),
     [alert],
   );
 
@@ -79,8 +80,8 @@ export function CommentsScreen({
             view.current.scrollTimer = timers.setTimeout(scrollToEnd, SCROLL_AFTER_PAGE_MS);
           },
           // A page's refusal shows its message, empty when it has none.
-          onRefused: (message) => {
-            if (alive.current) alert.alert(message ?? Messages.serverError, '');
+          onRefused: (failure) => {
+            if (alive.current) alert.alert(failureText(failure), '');
           },
         },
       ),
@@ -128,10 +129,10 @@ export function CommentsScreen({
       (reply) => {
         if (!alive.current) return;
         setCommenting(false);
-        const outcome = decodeCommentReply(reply);
-        if (outcome.kind !== 'accepted') return showOutcome(outcome);
-        if (!outcome.value) return;
-        pager.added(outcome.value);
+        const read = readReply(reply, decodeCommentReply);
+        if (read.kind !== 'ok') return showOutcome(read);
+        if (!read.value) return;
+        pager.added(read.value);
         setCommentBody('');
         // Once the new row is laid out.
         timers.setTimeout(scrollToEnd, SCROLL_AFTER_PAGE_MS);
@@ -144,15 +145,16 @@ export function CommentsScreen({
   };
 
   const onEditClick = useCallback(
-    (commentId: Id, text: string) => {
+    (commentId: Id | undefined, text: string) => {
       setEditing(false);
+      if (commentId == null || commentId === '') return;
       api.editComment(
         { authCode, postId, commentId, commentBody: text },
         (reply) => {
           if (!alive.current) return;
-          const outcome = decodeCommentReply(reply);
-          if (outcome.kind === 'accepted') pager.edited(commentId, outcome.value);
-          else showOutcome(outcome);
+          const read = readReply(reply, decodeCommentReply);
+          if (read.kind === 'ok') pager.edited(commentId, read.value);
+          else showOutcome(read);
         },
         () => undefined,
       );
@@ -161,7 +163,7 @@ export function CommentsScreen({
   );
 
   const onRemoveClick = useCallback(
-    (commentId: Id) => {
+    (commentId: Id | undefined) => {
       if (commentId == null || commentId === '') return;
       alert.alert(CommentsTexts.deleteTitle, CommentsTexts.deleteQuestion, [
         { text: CommentsTexts.cancel, style: 'cancel' },
@@ -173,8 +175,8 @@ export function CommentsScreen({
               { authCode, postId, commentId },
               (reply) => {
                 if (!alive.current) return;
-                const outcome = decodeRemoveReply(reply);
-                if (outcome.kind !== 'accepted') return showOutcome(outcome);
+                const read = readReply(reply, statusOnly);
+                if (read.kind !== 'ok') return showOutcome(read);
                 pager.removed(commentId);
                 announceCount();
               },
@@ -187,7 +189,7 @@ export function CommentsScreen({
   );
 
   const onNameClick = useCallback(
-    (name: string, memberId: Id) =>
+    (name: string, memberId: Id | undefined) =>
       navigator.push(
         profilePage(
           { profileId: memberId, profileName: name },

@@ -45,10 +45,10 @@ export interface CommentsViewProps {
   listRef: RefObject<FlatList<Comment> | null>;
   inputRef: RefObject<TextInput | null>;
   onBack: () => void;
-  onEditClick: (commentId: Id, text: string) => void;
-  onRemoveClick: (commentId: Id) => void;
+  onEditClick: (commentId: Id | undefined, text: string) => void;
+  onRemoveClick: (commentId: Id | undefined) => void;
   onEditing: (editing: boolean) => void;
-  onNameClick: (name: string, memberId: Id) => void;
+  onNameClick: (name: string, memberId: Id | undefined) => void;
 }
 
 /** "comment-" and the comment's id, or its position when it has none. */

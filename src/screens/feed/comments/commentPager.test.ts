@@ -163,15 +163,15 @@ describe('comment paging', () => {
   });
 
   it.each([
-    ['a refusal', { status: { success: false, message: 'Nope' } }, 'Nope'],
-    ['a refusal without a message', { status: { success: false } }, ''],
-    ['no reply', null, null],
-  ])('reports %s and keeps the thread', (_, reply, message) => {
+    ['a refusal', { status: { success: false, message: 'Nope' } }, { kind: 'refused', message: 'Nope' }],
+    ['a refusal without a message', { status: { success: false } }, { kind: 'refused', message: '' }],
+    ['no reply', null, { kind: 'none' }],
+  ])('reports %s and keeps the thread', (_, reply, failure) => {
     const s = threadOnServer(25);
     load(s);
     next(s);
     s.pending.shift()!.reply(reply as ApiReply | null);
-    expect(s.reports.onRefused).toHaveBeenCalledWith(message);
+    expect(s.reports.onRefused).toHaveBeenCalledWith(failure);
     expect(s.shownIds()).toHaveLength(10);
     expect(s.pager.snapshot.networkCallRunning).toBe(false);
   });

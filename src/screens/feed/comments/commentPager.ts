@@ -1,5 +1,5 @@
 import type { ApiReply, Comment, Id } from '../../../services/types';
-import { decodeCommentPage } from './commentReplies';
+import { decodeCommentPageReply, readReply, type Failure } from '../../../services/decoders';
 import {
   announcedCount,
   emptyThread,
@@ -31,8 +31,8 @@ export interface CommentPagerReports {
   onChange(state: CommentPagerState): void;
   /** A page was accepted (the screen focuses the field on page 1 and scrolls to the end). */
   onPage(pageNo: number): void;
-  /** A page was refused (with the reply's message) or came back without a reply (null). */
-  onRefused(message: string | null): void;
+  /** A page was refused or came back without a reply. */
+  onRefused(failure: Failure): void;
 }
 
 /**
@@ -114,22 +114,24 @@ export class CommentPager {
       pageNo,
       (reply) => {
         if (!current()) return;
-        const outcome = decodeCommentPage(reply, pageNo);
-        if (outcome.kind !== 'accepted') {
+        const read = readReply(reply, decodeCommentPageReply);
+        if (read.kind !== 'ok') {
           this.set({ networkCallRunning: false, refreshing: false });
-          this.reports.onRefused(outcome.kind === 'refused' ? outcome.message : null);
+          this.reports.onRefused(read);
           return;
         }
         if (this.changedInFlight) {
           this.ask();
           return;
         }
-        this.set({
-          thread: withPage(this.state.thread, outcome.value),
-          networkCallRunning: false,
-          refreshing: false,
-        });
-        this.reports.onPage(outcome.value.pageNo);
+        // A page without its number is the page that was asked for.
+        const page = {
+          pageNo: read.value.pageNo ?? pageNo,
+          comments: read.value.comments,
+          totalCount: Math.max(0, read.value.totalCount ?? 0),
+        };
+        this.set({ thread: withPage(this.state.thread, page), networkCallRunning: false, refreshing: false });
+        this.reports.onPage(page.pageNo);
       },
       () => {
         if (current()) this.set({ networkCallRunning: false, refreshing: false });

@@ -1,13 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Messages } from '../../../services/Constants';
-import { messageOrServerError } from '../../../services/serverError';
-import type { ReportReason } from '../../../services/apiTypes';
+import { decodeReportReasonsReply, failureText, readReply, statusOnly } from '../../../services/decoders';
 import type { Post } from '../../../services/types';
 import { getMediaUrl } from '../../../services/media';
 import type { ScreenPropsOf } from '../../navigation/screenProps';
 import { useAppServices } from '../../../Components/AppServices';
-import { isRecord } from '../../../services/records';
-import { replyOutcome } from '../replyOutcome';
 import {
   canSend,
   emptyReportForm,
@@ -23,15 +19,6 @@ import {
 import { ReportView } from './ReportView';
 
 export type ReportScreenProps = ScreenPropsOf<'reportScreen'>;
-
-function reasonsOf(reply: Record<string, unknown>): ReportReason[] {
-  const list = reply.reportReasons;
-  return Array.isArray(list)
-    ? list.filter(
-        (r): r is ReportReason => isRecord(r) && (typeof r.id === 'number' || typeof r.id === 'string'),
-      )
-    : [];
-}
 
 /** Reports another member's review with the reasons the back-end offers, once the member confirms. */
 export function ReportScreen({ navigator, rowData, authCode: passedCode }: ReportScreenProps) {
@@ -56,9 +43,10 @@ export function ReportScreen({ navigator, rowData, authCode: passedCode }: Repor
       (reply) => {
         if (!alive.current) return;
         setBusy(false);
-        const outcome = replyOutcome(reply, reasonsOf);
-        if (outcome.kind === 'accepted') setForm((f) => withReasons(f, outcome.value));
-        else alert.alert(outcome.kind === 'refused' ? outcome.message : Messages.serverError, '');
+        const read = readReply(reply, decodeReportReasonsReply);
+        // A refusal shows its message, empty when it has none.
+        if (read.kind === 'ok') setForm((f) => withReasons(f, read.value));
+        else alert.alert(failureText(read), '');
       },
       () => {
         if (alive.current) setBusy(false);
@@ -76,11 +64,11 @@ export function ReportScreen({ navigator, rowData, authCode: passedCode }: Repor
       (reply) => {
         if (!alive.current) return;
         setBusy(false);
-        const outcome = replyOutcome(reply, () => null);
-        if (outcome.kind === 'accepted') {
+        const read = readReply(reply, statusOnly);
+        if (read.kind === 'ok') {
           alert.alert(ReportTexts.reported, '', [{ text: 'OK', onPress: () => navigator.pop() }]);
         } else {
-          alert.alert(messageOrServerError(outcome.kind === 'refused' ? outcome.message : ''), '');
+          alert.alert(failureText(read, { orServerError: true }), '');
         }
       },
       () => {
