@@ -39,16 +39,40 @@ function firstSearchVisit(server: DemoServer): Record<string, string> {
   return stored;
 }
 
-/** Scrolls the list that holds `inside` to its end, by its scroll position and by the wheel. */
+/**
+ * Scrolls the list that holds `inside` a little away from its end and back to it, by its scroll position and
+ * by the wheel, as a member does; a list reports its end again only after it was left.
+ */
 async function scrollListToEnd(page: Page, inside: Locator): Promise<void> {
-  await inside.evaluate((el) => {
-    let node: HTMLElement | null = el.parentElement;
-    while (node && !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible'))
-      node = node.parentElement;
-    if (node) node.scrollTop = node.scrollHeight;
-  });
+  const nextFrame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  const scrollTo = (fromEnd: number) =>
+    inside.evaluate((el, away) => {
+      let node: HTMLElement | null = el.parentElement;
+      while (
+        node &&
+        !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible')
+      )
+        node = node.parentElement;
+      if (node) node.scrollTop = node.scrollHeight - node.clientHeight - away;
+    }, fromEnd);
+  await scrollTo(2000);
+  await nextFrame();
+  await scrollTo(0);
   await page.mouse.move(180, 400);
   await page.mouse.wheel(0, 3000);
+}
+
+/** Scrolls the search list to its end again and again until `done` holds, as a member keeps scrolling. */
+async function scrollUntil(page: Page, search: Locator, done: () => boolean): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await scrollListToEnd(page, byTestId(search, 'search-header'));
+        return done();
+      },
+      { timeout: 20_000, interval: 400 },
+    )
+    .toBe(true);
 }
 
 describe('the Search tab', () => {
@@ -74,16 +98,7 @@ describe('the Search tab', () => {
     await app.screenshot('search-results-posts-ios');
 
     // Scroll to the end until the third page has come in; each page is asked once.
-    const header = byTestId(search, 'search-header');
-    await expect
-      .poll(
-        async () => {
-          await scrollListToEnd(page, header);
-          return postPages.length;
-        },
-        { timeout: 20_000, interval: 400 },
-      )
-      .toBeGreaterThanOrEqual(3);
+    await scrollUntil(page, search, () => postPages.length >= 3);
     expect(postPages.slice(0, 3)).toEqual([1, 2, 3]);
     expect(new Set(postPages).size).toBe(postPages.length);
 
@@ -135,30 +150,12 @@ describe('the Search tab', () => {
 
     // Gone until told otherwise: the browser itself retries a request once when a reused connection drops.
     app.server.control.goAway('v1/search');
-    const scrollUntilAsked = (count: number) =>
-      expect
-        .poll(
-          async () => {
-            await scrollListToEnd(page, byTestId(search, 'search-header'));
-            return postPages.length;
-          },
-          { timeout: 15_000, interval: 400 },
-        )
-        .toBeGreaterThanOrEqual(count);
-    await scrollUntilAsked(2);
+    await scrollUntil(page, search, () => postPages.length >= 2);
     await page.getByText('Oops! No internet connectivity.').waitFor({ state: 'visible' });
     expect(await byTestId(search, 'search-post').count()).toBeGreaterThan(0);
     app.server.control.reset('v1/search');
     // Page 2 is asked again, and once it has come in the list asks for page 3.
-    await expect
-      .poll(
-        async () => {
-          await scrollListToEnd(page, byTestId(search, 'search-header'));
-          return postPages.includes(3);
-        },
-        { timeout: 15_000, interval: 400 },
-      )
-      .toBe(true);
+    await scrollUntil(page, search, () => postPages.includes(3));
     expect(postPages.filter((p) => p === 2).length).toBeGreaterThan(1);
     expect(postPages.filter((p) => p === 1)).toHaveLength(1);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SearchTab } from '../../services/searchLinks';
-import { SearchResults, type ListQuery, type SearchView } from './SearchResults';
+import { SearchResults, type ListQuery, type SearchResultsState } from './SearchResults';
 import type { ListKey } from './searchRules';
 
 interface Asked {
@@ -15,7 +15,7 @@ function resultsWithApi(text = '', tab: SearchTab = 'Posts') {
   const asked: Asked[] = [];
   const alerts: string[] = [];
   const scrolls: string[] = [];
-  let view: SearchView | null = null;
+  let view: SearchResultsState | null = null;
   const results = new SearchResults(
     (key, query, reply, fail) => asked.push({ key, query, reply, fail }),
     {
@@ -26,7 +26,7 @@ function resultsWithApi(text = '', tab: SearchTab = 'Posts') {
     text,
     tab,
   );
-  const shown = (): SearchView => view ?? results.view;
+  const shown = (): SearchResultsState => view ?? results.view;
   const ids = () =>
     shown().rows.map(
       (row) => (row as { id?: unknown; userId?: unknown }).id ?? (row as { userId?: unknown }).userId,

@@ -28,7 +28,7 @@ export type ListRequest = (
 ) => void;
 
 /** The search the screen shows and the state of its list. */
-export interface SearchView {
+export interface SearchResultsState {
   searchText: string;
   currTab: SearchTab;
   /** The list shown: the tab's results, or its featured list while the text is empty. */
@@ -44,7 +44,7 @@ export interface SearchView {
 }
 
 export interface SearchResultsHooks {
-  onChange(view: SearchView): void;
+  onChange(view: SearchResultsState): void;
   /** A page of the search shown was refused or had no reply; the text for an alert. */
   onRefused(message: string): void;
   /** A later page of a search list is asked for (the name of its analytics event). */
@@ -79,7 +79,7 @@ export class SearchResults {
     );
   }
 
-  get view(): SearchView {
+  get view(): SearchResultsState {
     return this.viewOf(this.pager.snapshot);
   }
 
@@ -150,7 +150,7 @@ export class SearchResults {
     this.hooks.onChange(this.viewOf(state));
   }
 
-  private viewOf(state: PageState<SearchRow>): SearchView {
+  private viewOf(state: PageState<SearchRow>): SearchResultsState {
     const { text, tab, list } = this.shown;
     return {
       searchText: text,
