@@ -125,6 +125,53 @@ describe('the home feed', () => {
     await app.screenshot('feed-after-likes-ios');
   });
 
+  it('ends a slow like and a quick unlike, and two taps in one frame, where the back-end is', async () => {
+    app = await openApp({ profile: 'ios', storage: { onboardingShown: 'true' } });
+    const { server } = app;
+    const home = await signInAndOpenHome(app);
+    const cards = home.locator('[data-testid^="feed-card-"]');
+    await byTestId(cards.nth(1), 'heart').waitFor();
+    const idOf = async (card: Locator) =>
+      Number(((await card.getAttribute('data-testid')) ?? '').replace('feed-card-', ''));
+    const likers = (id: number) => server.control.db.posts.get(id)?.likes ?? [];
+    const sent = (id: number) =>
+      server.control
+        .requests()
+        .filter((r) => r.path.startsWith('v1/post/') && (r.body as { postId?: unknown })?.postId === id);
+
+    // A like that takes a while, and the unlike tapped while it is on its way.
+    server.control.delay('v1/post/like', 600);
+    const first = cards.nth(0);
+    const firstId = await idOf(first);
+    const firstBefore = await likeCount(first);
+    await byTestId(first, 'heart').click();
+    await expect.poll(() => byTestId(first, 'heart').getAttribute('aria-label')).toBe('Unlike');
+    await byTestId(first, 'heart').click();
+    expect(await byTestId(first, 'heart').getAttribute('aria-label')).toBe('Like');
+    await expect
+      .poll(() => sent(firstId).map((r) => r.path), { timeout: 5000 })
+      .toEqual(['v1/post/like', 'v1/post/removeLike']);
+    const [like, unlike] = sent(firstId);
+    expect(unlike.at - like.at).toBeGreaterThanOrEqual(500);
+    expect(likers(firstId)).not.toContain(1);
+    expect(await byTestId(first, 'heart').getAttribute('aria-label')).toBe('Like');
+    expect(await likeCount(first)).toBe(firstBefore);
+
+    // Two taps in one frame: a like and an unlike, never +2.
+    server.control.reset();
+    const second = cards.nth(1);
+    const secondId = await idOf(second);
+    const secondBefore = await likeCount(second);
+    await byTestId(second, 'heart').evaluate((heart) => {
+      (heart as HTMLElement).click();
+      (heart as HTMLElement).click();
+    });
+    await expect.poll(() => sent(secondId).length, { timeout: 5000 }).toBe(2);
+    expect(likers(secondId)).not.toContain(1);
+    expect(await byTestId(second, 'heart').getAttribute('aria-label')).toBe('Like');
+    expect(await likeCount(second)).toBe(secondBefore);
+  });
+
   it('keeps the number of mounted cards bounded after 40 pages', async () => {
     app = await openApp({
       profile: 'ios',
