@@ -7,6 +7,7 @@
 import { ApiService, type ApiServiceApi } from './ApiService';
 import { EventBus, type EventBusApi } from './EventBus';
 import type { ApiReply } from './types';
+import { readReply, statusOnly } from './decoders';
 
 export type ErrorCallback = (message?: string) => void;
 export type DoneCallback = (reply?: ApiReply | null) => void;
@@ -132,7 +133,7 @@ function send(entry: Pending): void {
     action.request(
       action.record,
       (reply) => {
-        if (reply && typeof reply === 'object' && reply.status?.success === true) {
+        if (readReply(reply, statusOnly).kind === 'ok') {
           settle(true, () => action.onAccepted?.(reply));
         } else {
           settle(false, () =>
