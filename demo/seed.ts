@@ -13,6 +13,7 @@ import type {
 import { withOwnShelf } from './seedProfile';
 import { withDemoThreads } from './seedComments';
 import { addSearchSeed } from './searchSeed';
+import { addPostingSeed } from './postingSeed';
 
 /** The seeded members one can sign in as (also listed in demo/README.md). */
 export const DEMO_ACCOUNTS = [
@@ -590,6 +591,7 @@ export function buildSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
     facebookAccounts: DEMO_FACEBOOK_ACCOUNTS.map((a) => ({ ...a })),
   };
   addSearchSeed(seed);
+  addPostingSeed(seed);
   return seed;
 }
 

@@ -9,3 +9,4 @@ export * from './person';
 export * from './product';
 export * from './profile';
 export * from './comment';
+export * from './posting';
