@@ -12,6 +12,7 @@ const SCREEN = {
   step4: 'quorvel.ProductReviewViewController',
   preview: 'quorvel.ProductPreviewViewController',
   share: 'quorvel.SharePostViewController',
+  profile: 'quorvel.ProfileViewController',
 } as const;
 
 let app: AppSession | undefined;
@@ -140,7 +141,13 @@ describe('posting a review', () => {
     await expect.poll(() => app!.shownScreens()).not.toContain(SCREEN.share);
     expect(db.posts.size).toBe(postsBefore + 1);
 
-    // The wizard is over: the Review tab is empty again and Home shows the new review first.
+    // The wizard ends on the Profile tab, whose grid shows the new review; Home shows it first too.
+    await app.waitForScreen(SCREEN.profile);
+    const profile = byTestId(page, SCREEN.profile);
+    for (let i = 0; i < 2; i += 1) await page.getByText('GOT IT', { exact: true }).click();
+    await expect.poll(() => byTestId(page, 'profile-tips').count()).toBe(0);
+    await byTestId(profile, `profile-post-${posted.id}`).waitFor();
+    await app.screenshot('posting-done-profile-ios');
     await page.getByText('Home', { exact: true }).click();
     await app.waitForScreen(SCREEN.home);
     const home = byTestId(page, SCREEN.home);
