@@ -239,7 +239,7 @@ describe('SearchScreen as the tab root', () => {
     ]);
   });
 
-  it('shows its tip on the first appearance only, and hands the back key to the Home tab', async () => {
+  it('shows its tip on the first appearance only, hands the back key to the Home tab and notes a tab tap', async () => {
     const search = renderSearch();
     search.emit({ type: 'ScreenChangedEvent', id: 'didAppear' });
     expect(await screen.findByTestId('search-tips')).toBeTruthy();
@@ -250,6 +250,13 @@ describe('SearchScreen as the tab root', () => {
     expect(screen.queryByTestId('search-tips')).toBeNull();
     search.emit({ type: 'BackPress', id: 'backPress' });
     expect(search.navigator.lastCallOf('switchToTab')).toEqual({ tabIndex: 0 });
+    search.emit({
+      type: 'ScreenChangedEvent',
+      id: 'bottomTabReselected',
+      selectedTabIndex: 1,
+      unselectedTabIndex: 1,
+    });
+    expect(search.events()).toEqual(['Search_Select_BottomTab']);
   });
 });
 
