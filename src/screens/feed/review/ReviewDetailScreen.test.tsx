@@ -50,6 +50,9 @@ describe('ReviewDetailScreen', () => {
     expect(page.api.getSimilarPosts.mock.calls[0][0]).toEqual({ postId: '12', authCode: 'tok', pageNo: 1 });
     expect(screen.queryByTestId('store-row')).toBeNull();
     expect(screen.queryByTestId('review-row')).toBeNull();
+    // The page is there while it loads, with its way back.
+    fireEvent.click(screen.getByTestId('navbar-left-icon'));
+    expect(page.navigator.callsOf('pop')).toHaveLength(1);
     page.answerPost({ status: { success: true }, post: full() });
     expect(screen.getByTestId('store-row').textContent).toBe('STORE: Corner shop');
     expect(screen.getByText('https://shop.test/k')).toBeTruthy();

@@ -63,8 +63,11 @@ export function ReviewDetailScreen({
   }));
   const { userId, ownName, postId, authCode } = fixed;
 
-  // A link hands over only the id; the page then draws once the post itself has come.
-  const [rowData, setRowData] = useState<Post | undefined>(() => decodePost(passed));
+  // A link hands over only the id: the page shows at once, with its bar and way back, and fills in once the
+  // post itself has come (its author unknown until then).
+  const [rowData, setRowData] = useState<Post | undefined>(
+    () => decodePost(passed) ?? (postId === '' ? undefined : { id: postId, userId: '' }),
+  );
   const [isZoomImage, setZoomImage] = useState(false);
   const [similar, similarPager] = usePager(
     similarPostPages((query, onReply, onFailure) =>
