@@ -2,9 +2,11 @@ import type { ScreenComponent } from '../../platform/navigation/types';
 import type { ScreenKey } from '../../services/Screens';
 import { ProfileScreen } from './ProfileScreen';
 import { NotificationsScreen } from './NotificationsScreen';
+import { SettingsScreen } from './SettingsScreen';
 
 /** The screens this area registers; keys not listed here show a placeholder until they are built. */
 export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   profileScreen: ProfileScreen,
   notificationScreen: NotificationsScreen,
+  settingsScreen: SettingsScreen,
 };

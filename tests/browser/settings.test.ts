@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { byTestId, openApp, storedLogin, type AppSession } from './harness';
+
+const SCREEN = {
+  search: 'quorvel.searchViewController',
+  profile: 'quorvel.ProfileViewController',
+  settings: 'quorvel.SettingsViewController',
+  signup: 'quorvel.SignupScreen',
+  login: 'quorvel.LoginScreen',
+} as const;
+
+const shown = (page: Page, id: string) => page.locator(`[data-shown="true"][data-testid="${id}"]`);
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+async function openMyAccount(session: AppSession): Promise<void> {
+  const { page } = session;
+  await session.waitForScreen(SCREEN.search);
+  await page.locator('[role="tablist"] [data-tab-index="4"]').click();
+  await session.waitForScreen(SCREEN.profile);
+  const profile = shown(page, SCREEN.profile);
+  // The profile's one-time tips stand over its menu on a first visit.
+  for (let i = 0; i < 2; i++) {
+    const gotIt = page.getByText('GOT IT', { exact: true });
+    await gotIt.waitFor({ state: 'visible' });
+    await gotIt.click();
+  }
+  await byTestId(profile, 'navbar-right-icon-0').click();
+  await byTestId(page, 'profile-menu-settings').click();
+  await session.waitForScreen(SCREEN.settings);
+}
+
+describe('My Account', () => {
+  it('saves the gallery choice, then logs out to the sign-up screen and the next member sees nothing of the last', async () => {
+    app = await openApp({ profile: 'ios', storage: (server) => storedLogin(server, 1) });
+    const { page, server } = app;
+    const db = server.control.db;
+    await openMyAccount(app);
+    const settings = shown(page, SCREEN.settings);
+    const gallery = settings.getByRole('switch', { name: 'Save Photos to Gallery' });
+    await expect.poll(() => byTestId(settings, 'settings-spinner').count()).toBe(0);
+    expect(await gallery.isChecked()).toBe(false);
+    await app.screenshot('settings-ios');
+
+    await gallery.click();
+    await expect.poll(() => db.members.get(1)?.saveToGallery).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith('saveToGallery'))))
+      .toBe(true);
+
+    await settings.getByText('Logout', { exact: true }).click();
+    await app.waitForScreen(SCREEN.signup, 15_000);
+    expect(await app.shownScreens()).not.toContain(SCREEN.settings);
+    const left = await page.evaluate(() => Object.keys(localStorage));
+    expect(left.map((k) => k.replace(/^.*?(\w+)$/, '$1'))).toEqual(['onboardingShown']);
+
+    const signup = shown(page, SCREEN.signup);
+    await signup.getByRole('button', { name: 'Log In', exact: true }).click();
+    const login = shown(page, SCREEN.login);
+    await login.waitFor({ state: 'visible' });
+    await login.getByPlaceholder('Mobile Number').fill('9876543211');
+    await login.getByPlaceholder('Password').fill('demo1234');
+    await login.getByRole('button', { name: 'Log In', exact: true }).click();
+    await app.waitForScreen(SCREEN.search);
+    await page.getByText('GOT IT', { exact: true }).click();
+    await page.locator('[role="tablist"] [data-tab-index="4"]').click();
+    await app.waitForScreen(SCREEN.profile);
+    const profile = shown(page, SCREEN.profile);
+    await expect.poll(() => byTestId(profile, 'profile-name').textContent()).toBe(db.members.get(2)?.name);
+  });
+});
