@@ -186,9 +186,14 @@ export class DemoDb {
     this.sendSms(message);
   }
 
+  /** Told of every new notification (the push stand-in sends it on). */
+  readonly notifyListeners = new Set<(row: NotificationRow) => void>();
+
   notify(row: Omit<NotificationRow, 'id' | 'isRead' | 'createdAt'>): void {
     const id = this.newId('notification');
-    this.notifications.set(id, { ...row, id, isRead: false, createdAt: this.now() });
+    const stored: NotificationRow = { ...row, id, isRead: false, createdAt: this.now() };
+    this.notifications.set(id, stored);
+    for (const listener of this.notifyListeners) listener(stored);
   }
 
   /** The media key of a session, made on first use. Not the token itself: addresses get shared and logged. */

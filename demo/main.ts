@@ -25,6 +25,7 @@ startDemoServer({ port, staticDir: option('--static') })
       console.log(`  ${account.mobileNumber}  ${account.password}  ${name}`);
     }
     console.log('To sign up, use any other 10-digit number: its OTP is printed here as an [sms] line.');
+    console.log(`Push control key (POST ${server.url}/api/demo/push, see README): ${server.pushKey}`);
     const stop = () => server.close().then(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);

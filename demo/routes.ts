@@ -614,6 +614,10 @@ export const routes: Route[] = [
     const device = db.devices.get(me.id) ?? {};
     device.fcmToken = text(input, 'fcmToken', 'fcmToken', 4096);
     db.devices.set(me.id, device);
+    // A device is one member's: whoever signed in on it last gets its notifications.
+    for (const [memberId, other] of db.devices) {
+      if (memberId !== me.id && other.fcmToken === device.fcmToken) delete other.fcmToken;
+    }
     return ok({}, 'Push token saved');
   }),
 

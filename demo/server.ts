@@ -20,6 +20,7 @@ import {
 } from './reply';
 import { mediaPicture, routes, type Route } from './routes';
 import { buildSeed } from './seed';
+import { createDemoPush } from './push';
 import { sitePage } from './site';
 
 export interface DemoServerOptions {
@@ -44,6 +45,8 @@ export interface DemoServerOptions {
 export interface DemoServer {
   url: string;
   control: DemoControl;
+  /** the key that the push control (POST /api/demo/push) wants */
+  pushKey: string;
   close(): Promise<void>;
 }
 
@@ -272,6 +275,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const limits: DemoLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const limiters = createLimiters(limits, clock);
   const control = new DemoControl(db, limits.requestLog);
+  const push = createDemoPush(db, clock);
   // A rewritten body may be any JSON value (a test's bad reply); it is only serialised from here on.
   const rewrite = (path: string, answer: RouteAnswer): RouteAnswer =>
     'body' in answer ? { ...answer, body: control.rewritten(path, answer.body) as Reply['body'] } : answer;
@@ -477,6 +481,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       else res.destroy();
     };
     try {
+      if (push.handle(req, res, url)) return;
       if (url.pathname.startsWith('/api/media/')) {
         handleMedia(req, res, url.pathname.slice('/api/media/'.length), url.searchParams);
       } else if (url.pathname.startsWith('/api/')) {
@@ -523,8 +528,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   return {
     url: origin,
     control,
+    pushKey: push.key,
     close: () =>
       new Promise<void>((resolveClose) => {
+        push.close();
         server.close(() => resolveClose());
         server.closeAllConnections();
       }),

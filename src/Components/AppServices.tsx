@@ -7,6 +7,7 @@ import type { BrowserService } from '../platform/browser';
 import type { ClipboardService } from '../platform/clipboard';
 import type { LinkService } from '../platform/links';
 import type { ShareService } from '../platform/share';
+import type { PushMessaging } from '../platform/push/types';
 import type { EventBusApi } from '../services/EventBus';
 import type { ApiServiceApi } from '../services/ApiService';
 import type { AnalyticsApi } from '../services/Analytics';
@@ -32,6 +33,8 @@ export interface AppServices {
   links: LinkService;
   /** The system share sheet. */
   share: ShareService;
+  /** Push messaging: permission, the device token, notifications. */
+  push: PushMessaging;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

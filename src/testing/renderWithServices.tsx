@@ -11,6 +11,7 @@ import { createRecordingBrowser, type RecordingBrowser } from '../platform/brows
 import { createMemoryClipboard, type MemoryClipboard } from '../platform/clipboard';
 import { createLinkServiceDouble, type LinkServiceDouble } from '../platform/links';
 import { createRecordingShare, type RecordingShare } from '../platform/share';
+import { createPushDouble, type PushDouble } from '../platform/push';
 import { wireAppServices } from '../screens/app/compositionRoot';
 import { FakeClock } from './FakeClock';
 import { FakeNavigator } from './FakeNavigator';
@@ -38,6 +39,7 @@ export interface FakeServices {
   clipboard: MemoryClipboard;
   links: LinkServiceDouble;
   share: RecordingShare;
+  push: PushDouble;
 }
 
 // The picture address builders (…URI) return text that screens put straight into image views.
@@ -79,6 +81,7 @@ export function createFakeServices(): FakeServices {
     clipboard: createMemoryClipboard(),
     links: createLinkServiceDouble(),
     share: createRecordingShare(),
+    push: createPushDouble(),
   };
 }
 

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Metrics } from '../../platform/ui/metrics';
 import { fonts } from '../../Components/fonts';
 import { PlatformOS } from '../../platform/os';
@@ -9,6 +9,8 @@ export interface NotificationViewProps {
   noInternet?: boolean;
   success?: boolean;
   text?: string;
+  /** A tap on the banner (a push notification's banner opens what it is about). */
+  onPress?: () => void;
 }
 
 export type NotificationKind = 'noInternet' | 'success' | 'failure';
@@ -23,7 +25,7 @@ export function NotificationView(props: NotificationViewProps) {
   const kind = notificationKind(props);
   // The no-network notice always says the same, whatever text came with it.
   const text = kind === 'noInternet' ? Messages.noInternet : (props.text ?? '');
-  return (
+  const banner = (
     <View
       style={[
         styles.banner,
@@ -34,6 +36,13 @@ export function NotificationView(props: NotificationViewProps) {
     >
       <Text style={[styles.text, { marginTop: PlatformOS.select({ ios: 20, android: 0 }) }]}>{text}</Text>
     </View>
+  );
+  return props.onPress ? (
+    <Pressable onPress={props.onPress} accessibilityRole="button">
+      {banner}
+    </Pressable>
+  ) : (
+    banner
   );
 }
 

@@ -8,6 +8,8 @@ import { webBrowser } from '../../platform/browser';
 import { webClipboard } from '../../platform/clipboard';
 import { createWebLinkService } from '../../platform/links';
 import { createWebShare } from '../../platform/share';
+import { browserPushEnvironment, createWebPush } from '../../platform/push';
+import { Config } from '../../services/Config';
 import { EventBus } from '../../services/EventBus';
 import { Analytics } from '../../services/Analytics';
 import { User } from '../../services/User';
@@ -27,5 +29,9 @@ export function createAppServices(): AppServices {
     clipboard: webClipboard,
     links: createWebLinkService(),
     share: createWebShare(),
+    push: createWebPush(
+      (token) => `${Config.BASE_URL}push/stream?device=${encodeURIComponent(token)}`,
+      browserPushEnvironment(),
+    ),
   };
 }

@@ -25,6 +25,7 @@ import { patchPost, withoutPost } from './postPatches';
 import { usePostListEvents } from './postListEvents';
 import { cellTypes } from '../../services/cellTypes';
 import type { ScreenPropsOf } from '../navigation/screenProps';
+import { usePushRegistration } from '../profile/pushRegistration';
 import {
   commentsPage,
   editReviewPage,
@@ -197,6 +198,7 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
   }, [navigator]);
 
   // Push registration and notification routing join here (device details first, then the feed).
+  usePushRegistration(navigator);
   useLoadOnce(() => pager.loadFirst());
 
   const patch = (postId: Id, change: (post: Post) => Post) =>

@@ -1,0 +1,3 @@
+export type { PushArrival, PushMessage, PushMessaging, PushPayload, PushPermission } from './types';
+export { browserPushEnvironment, createWebPush, readPushMessage } from './webPush';
+export { createPushDouble, type PushDouble } from './double';
