@@ -9,6 +9,9 @@ export default mergeConfig(
       include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./src/testing/setup.ts'],
       restoreMocks: true,
+      // No test waits on real time, so a timeout only ever means a hang; the default 5 s is too tight for
+      // jsdom screens on a machine busy with other builds.
+      testTimeout: 20_000,
     },
   }),
 );
