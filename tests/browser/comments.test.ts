@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, storedLogin, type AppSession } from './harness';
+import { byTestId, openApp, openHomeTab, storedLogin, watchPageNumbers, type AppSession } from './harness';
 
 const SCREEN = {
   search: 'quorvel.searchViewController',
@@ -15,8 +15,6 @@ const SCREEN = {
 // The seeded review with the long thread (37 comments), by another member than the one signed in.
 const THREAD_POST = 1;
 
-const byTestId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`);
-
 let app: AppSession | undefined;
 afterEach(async () => {
   await app?.close();
@@ -24,22 +22,8 @@ afterEach(async () => {
 });
 
 async function openHome(session: AppSession): Promise<Locator> {
-  const { page } = session;
   await session.waitForScreen(SCREEN.search);
-  await page.getByText('Home', { exact: true }).click();
-  await session.waitForScreen(SCREEN.home);
-  for (let i = 0; i < 2; i += 1) await page.getByText('GOT IT', { exact: true }).click();
-  return byTestId(page, SCREEN.home);
-}
-
-/** The page numbers of the comment pages that the app asks for, in order. */
-function watchCommentPages(page: Page): number[] {
-  const asked: number[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('v1/post/getComments')) asked.push(Number(url.searchParams.get('pageNo')));
-  });
-  return asked;
+  return openHomeTab(session);
 }
 
 /** Presses a button of the alert that shows. */
@@ -57,7 +41,7 @@ describe('comments, likers and reporting', () => {
     app = await openApp({ profile: 'ios', storage: (server) => storedLogin(server) });
     const { page } = app;
     const db = app.server.control.db;
-    const asked = watchCommentPages(page);
+    const asked = watchPageNumbers(page, 'v1/post/getComments');
     const home = await openHome(app);
     const card = byTestId(home, `feed-card-${THREAD_POST}`);
     await expect.poll(() => byTestId(card, 'comment-count').textContent()).toBe('37 Comments');

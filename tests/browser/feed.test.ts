@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, storedLogin, type AppSession } from './harness';
+import { byTestId, openApp, openHomeTab, storedLogin, watchPageNumbers, type AppSession } from './harness';
 
 const SCREEN = {
   signup: 'quorvel.SignupScreen',
@@ -9,8 +9,6 @@ const SCREEN = {
   home: 'quorvel.homeViewController',
   review: 'quorvel.ReviewDetailViewController',
 } as const;
-
-const byTestId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`);
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -30,22 +28,7 @@ async function signInAndOpenHome(session: AppSession): Promise<Locator> {
   await session.waitForScreen(SCREEN.search);
   // The Search tab opens first, with its own one-time tip over it.
   await page.getByText('GOT IT', { exact: true }).click();
-  await page.getByText('Home', { exact: true }).click();
-  await session.waitForScreen(SCREEN.home);
-  const home = byTestId(page, SCREEN.home);
-  // The one-time tips open on the first visit; both are closed with "GOT IT".
-  for (let i = 0; i < 2; i += 1) await page.getByText('GOT IT', { exact: true }).click();
-  return home;
-}
-
-/** The page numbers of the feed requests that the app sends, in order. */
-function watchFeedPages(page: Page): number[] {
-  const asked: number[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('v1/post/getFeed')) asked.push(Number(url.searchParams.get('pageNo')));
-  });
-  return asked;
+  return openHomeTab(session);
 }
 
 /** One step towards the end of the list, by its scroll position and by the wheel, as a member scrolls. */
@@ -69,7 +52,7 @@ describe('the home feed', () => {
   it('pages to the third page, likes in the feed and on the review page, and keeps the two in step', async () => {
     app = await openApp({ profile: 'ios', storage: { onboardingShown: 'true' } });
     const { page } = app;
-    const pagesAsked = watchFeedPages(page);
+    const pagesAsked = watchPageNumbers(page, 'v1/post/getFeed');
 
     const home = await signInAndOpenHome(app);
     await byTestId(home, 'heart').first().waitFor();
@@ -189,7 +172,7 @@ describe('the home feed', () => {
       },
     });
     const { page } = app;
-    const pagesAsked = watchFeedPages(page);
+    const pagesAsked = watchPageNumbers(page, 'v1/post/getFeed');
     const home = await signInAndOpenHome(app);
     await byTestId(home, 'heart').first().waitFor();
     const list = byTestId(home, 'feed-list');

@@ -63,6 +63,30 @@ export function findChromium(): string {
 export const byTestId = (scope: Page | Locator, id: string): Locator =>
   scope.locator(`[data-testid="${id}"]`);
 
+/** The page numbers (`pageNo`) of the requests the page sends to one path, in order, as they are sent. */
+export function watchPageNumbers(page: Page, path: string): number[] {
+  const asked: number[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(path)) asked.push(Number(url.searchParams.get('pageNo')));
+  });
+  return asked;
+}
+
+const HOME_SCREEN = 'quorvel.homeViewController';
+
+/**
+ * Opens the Home tab from the Search tab, where the app starts, and closes the two one-time tips that cover it
+ * on the first visit; answers the Home screen.
+ */
+export async function openHomeTab(session: AppSession): Promise<Locator> {
+  const { page } = session;
+  await page.getByText('Home', { exact: true }).click();
+  await session.waitForScreen(HOME_SCREEN);
+  for (let i = 0; i < 2; i += 1) await page.getByText('GOT IT', { exact: true }).click();
+  return byTestId(page, HOME_SCREEN);
+}
+
 export interface OpenAppOptions {
   profile?: Profile;
   /** the demo server's seed, or a change to the standard one */

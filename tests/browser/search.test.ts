@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { buildLinkUrl } from '../../src/platform/links';
 import type { DemoServer } from '../../demo/server';
-import { byTestId, openApp, storedLogin, type AppSession } from './harness';
+import { byTestId, openApp, storedLogin, watchPageNumbers, type AppSession } from './harness';
 
 const SCREEN = {
   search: 'quorvel.searchViewController',
@@ -15,16 +15,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-/** The page numbers of the requests to one search path, in order. */
-function watchPages(page: Page, path: string): number[] {
-  const asked: number[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith(path)) asked.push(Number(url.searchParams.get('pageNo')));
-  });
-  return asked;
-}
 
 /** The Search tab of a returning member. */
 async function openSearch(session: AppSession): Promise<Locator> {
@@ -79,7 +69,7 @@ describe('the Search tab', () => {
   it('shows the featured posts, searches a word, pages its posts, and opens a post and comes back', async () => {
     app = await openApp({ profile: 'ios', storage: firstSearchVisit });
     const { page } = app;
-    const postPages = watchPages(page, 'v1/search');
+    const postPages = watchPageNumbers(page, 'v1/search');
 
     const search = await openSearch(app);
     await expect.poll(() => page.getByText('GOT IT', { exact: true }).isVisible()).toBe(true);
@@ -142,7 +132,7 @@ describe('the Search tab', () => {
   it('keeps the results it shows when a later page fails for want of a network, and asks that page again', async () => {
     app = await openApp({ profile: 'ios', storage: (server) => storedLogin(server) });
     const { page } = app;
-    const postPages = watchPages(page, 'v1/search');
+    const postPages = watchPageNumbers(page, 'v1/search');
     const search = await openSearch(app);
     await byTestId(search, 'search-box').fill('glow');
     await byTestId(search, 'search-box').press('Enter');
