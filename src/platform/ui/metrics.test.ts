@@ -9,6 +9,15 @@ const window = (width: number, height: number, softMenuBarHeight = 0, statusBarH
   statusBarHeight,
 });
 
+/** The bar and safe-area heights, in the order the cases give them. */
+const barHeights = (m: ReturnType<typeof computeMetrics>) => [
+  m.tabBarHeight,
+  m.statusNavBarHeight,
+  m.statusBarHeight,
+  m.bottomSafeAreaHeight,
+  m.topSafeAreaHeight,
+];
+
 describe('Metrics', () => {
   it.each([
     ['iPhone 8', 375, 667, false],
@@ -18,13 +27,7 @@ describe('Metrics', () => {
   ])('on iOS %s gives the X-class values: %s', (_name, width, height, xClass) => {
     const m = computeMetrics('ios', window(width, height));
     expect(m.screenHeight).toBe(height);
-    expect([
-      m.tabBarHeight,
-      m.statusNavBarHeight,
-      m.statusBarHeight,
-      m.bottomSafeAreaHeight,
-      m.topSafeAreaHeight,
-    ]).toEqual(xClass ? [83, 76, 44, 34, 44] : [49, 52, 20, 0, 0]);
+    expect(barHeights(m)).toEqual(xClass ? [83, 76, 44, 34, 44] : [49, 52, 20, 0, 0]);
     expect(m.containerHeight).toBe(height - (xClass ? 142 : 64));
     expect(m.normalTabBar).toBe(49);
   });
@@ -32,13 +35,7 @@ describe('Metrics', () => {
   it('on Android never applies the X-class values and nets the system bars out of the height', () => {
     const m = computeMetrics('android', window(412, 900, 48, 24));
     expect(m.screenHeight).toBe(900 - 48 - 24);
-    expect([
-      m.tabBarHeight,
-      m.statusNavBarHeight,
-      m.statusBarHeight,
-      m.bottomSafeAreaHeight,
-      m.topSafeAreaHeight,
-    ]).toEqual([56, 52, 20, 0, 0]);
+    expect(barHeights(m)).toEqual([56, 52, 20, 0, 0]);
     expect(m.containerHeight).toBe(m.screenHeight - 48);
     expect(m.normalTabBar).toBe(56);
   });
