@@ -14,6 +14,7 @@ import { withOwnShelf } from './seedProfile';
 import { withDemoThreads } from './seedComments';
 import { addSearchSeed } from './searchSeed';
 import { addPostingSeed } from './postingSeed';
+import { moreOffers, moreSavedOffers, withManyReviewsOfOneProduct } from './seedCatalog';
 
 /** The seeded members one can sign in as (also listed in demo/README.md). */
 export const DEMO_ACCOUNTS = [
@@ -410,6 +411,8 @@ export function buildSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
     [2, 1],
     [3, 5],
   ];
+  offers.push(...moreOffers(offers.length + 1, brands, members, now));
+  savedOffers.push(...moreSavedOffers(offers, now));
 
   const notificationsFor = (memberId: number): NotificationRow[] => {
     const other = members[(memberId + 6) % members.length];
@@ -530,7 +533,7 @@ export function buildSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
     brands,
     categories,
     products,
-    posts: withOwnShelf(posts),
+    posts: withManyReviewsOfOneProduct(withOwnShelf(posts), members),
     comments: withDemoThreads(comments, posts, members),
     offers,
     savedOffers,

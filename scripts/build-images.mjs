@@ -59,6 +59,14 @@ const pictures = [
   ['peopleSearch.png', 'peopleSearch.svg', 660, 540],
   ['Card1.png', 'Card1.svg', 750, 1134],
   ['Card2.png', 'Card2.svg', 750, 1134],
+  // The offers' own pictures.
+  ['like.png', 'like.svg', 75, 75],
+  ['likeActive.png', 'likeActive.svg', 75, 75],
+  ['save.png', 'save.svg', 75, 75],
+  ['save_minus.png', 'save_minus.svg', 75, 75],
+  ['noExclusives.png', 'noExclusives.svg', 660, 540],
+  ['noSavedExclusive.png', 'noSavedExclusive.svg', 660, 540],
+  ['../swipe-icon.png', 'swipe-icon.svg', 300, 300],
   ...['angry', 'sad', 'meh', 'happy', 'love'].flatMap((mood) => [
     [`${mood}_smiley.png`, `${mood}_smiley.svg`, 120, 120],
     [`${mood}_smiley_deactive.png`, `${mood}_smiley.svg`, 120, 120, { pale: true }],

@@ -35,6 +35,7 @@ export interface ItemListProps<T = Row> {
   windowSize?: number;
   /** The browser has one list implementation; accepted so callers need not tell the platforms apart. */
   legacyImplementation?: boolean;
+  testID?: string;
 }
 
 /** "item-" and the row's id, or its position when it has none; rows that share an id share a key. */
@@ -65,6 +66,7 @@ export function ItemList<T = Row>({
   ListHeaderComponent,
   ListFooterComponent,
   windowSize = 4,
+  testID,
 }: ItemListProps<T>) {
   const scrollTop = useRef(0);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -100,6 +102,7 @@ export function ItemList<T = Row>({
       keyboardShouldPersistTaps="always"
       onScroll={onScroll}
       scrollEventThrottle={16}
+      testID={testID}
     />
   );
 

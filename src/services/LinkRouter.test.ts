@@ -63,6 +63,12 @@ describe('handleDeepLink', () => {
       { recommendationId: 4 },
       [pushed(Screens.exclusiveDetailScreen, { recommendationId: 4, ...session })],
     ],
+    [
+      'exclusives/4',
+      { rowData: { id: 4, exclusiveName: 'Forged' }, title: 'Forged' },
+      [pushed(Screens.exclusiveDetailScreen, { recommendationId: 4, title: 'Forged', ...session })],
+    ],
+    ['exclusives/4', { rowData: { exclusiveName: 'No id' } }, []],
     ['blog/summer-posts', {}, []],
     ['post/17', {}, []],
     ['profile/3', {}, []],

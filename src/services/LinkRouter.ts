@@ -144,9 +144,14 @@ export function handleDeepLink(
       navigator.switchToTab({ tabIndex: TAB_OFFERS });
       return;
     }
-    const next = linkProps('offer', given);
-    if (hasText(next.recommendationId) || isRecord(next.rowData))
-      push(navigator, 'exclusiveDetailScreen', next);
+    // A link only names its offer: the page loads the record by id, and shows nothing the link carried.
+    const { rowData, ...next } = linkProps('offer', given);
+    const id = hasText(next.recommendationId)
+      ? next.recommendationId
+      : isRecord(rowData)
+        ? rowData.id
+        : undefined;
+    if (hasText(id)) push(navigator, 'exclusiveDetailScreen', { ...next, recommendationId: id });
   }
 }
 

@@ -410,3 +410,18 @@ export interface RecommendationReply extends ApiReply {
 export interface SavedRecommendationsReply extends ApiReply {
   data?: PagedBlock<'savedRecommendations', Exclusive>;
 }
+
+/** The product page's product: the `Product` fields and the page's own, each absent when the reply lacks it. */
+export interface ProductDetails extends Partial<Pick<Product, 'id' | 'name'>> {
+  imageUrl?: string;
+  rating?: number;
+  totalReviews?: number;
+  brand?: Brand;
+  categories?: Category[];
+  subCategories?: SubCategory[];
+  description?: string;
+  productUrl?: string;
+  actionButtonText?: string;
+  mediaCount?: number;
+  similarProductCount?: number;
+}

@@ -137,7 +137,7 @@ export interface Exclusive {
   startTime?: number;
   endTime?: number;
   isExpired?: boolean;
-  likes?: unknown;
+  likes?: LikeSummary;
   [key: string]: unknown;
 }
 

@@ -10,3 +10,5 @@ export * from './product';
 export * from './profile';
 export * from './comment';
 export * from './posting';
+export * from './productPage';
+export * from './offer';

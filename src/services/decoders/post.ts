@@ -21,7 +21,7 @@ function decodeLikeEntry(value: unknown): LikeEntry | undefined {
   return id === undefined ? undefined : compact({ id, userName: optionalText(value.userName) });
 }
 
-function decodeLikeSummary(value: unknown): LikeSummary | undefined {
+export function decodeLikeSummary(value: unknown): LikeSummary | undefined {
   if (!isRecord(value)) return undefined;
   return { count: optionalNumber(value.count) ?? 0, data: listOf(value.data, decodeLikeEntry) };
 }

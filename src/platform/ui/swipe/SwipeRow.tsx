@@ -31,6 +31,8 @@ export interface SwipeRowProps {
   onClose?: () => void;
   style?: StyleProp<ViewStyle>;
   buttonsStyle?: StyleProp<ViewStyle>;
+  /** The row stays open when a button is tapped, until it is swiped back. */
+  keepOpenOnPress?: boolean;
   children: ReactNode;
 }
 
@@ -41,10 +43,10 @@ export interface SwipeRowHandle {
 
 /**
  * A row whose content slides left to uncover buttons lying behind it. Tapping a button closes the row
- * before the button's own action runs.
+ * before the button's own action runs, unless the row keeps open on a tap.
  */
 export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
-  { buttons, buttonWidth, onOpen, onClose, style, buttonsStyle, children },
+  { buttons, buttonWidth, onOpen, onClose, style, buttonsStyle, keepOpenOnPress = false, children },
   ref,
 ) {
   const translateX = useRef(new Animated.Value(0)).current;
@@ -109,7 +111,7 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
             accessibilityRole="button"
             style={{ width: buttonWidth }}
             onPress={() => {
-              controls.close();
+              if (!keepOpenOnPress) controls.close();
               button.onPress();
             }}
           >

@@ -15,22 +15,31 @@ describe('swipe row', () => {
     expect(shouldTakeSwipe(dx, dy)).toBe(taken);
   });
 
-  it('reports opening and closes before running a tapped button', () => {
-    const order: string[] = [];
-    const ref = createRef<SwipeRowHandle>();
-    render(
-      <SwipeRow
-        ref={ref}
-        buttonWidth={85}
-        onOpen={() => order.push('open')}
-        onClose={() => order.push('close')}
-        buttons={[{ key: 'a', testID: 'btn', onPress: () => order.push('pressed'), content: <Text>A</Text> }]}
-      >
-        <Text>content</Text>
-      </SwipeRow>,
-    );
-    act(() => ref.current?.open());
-    fireEvent.click(screen.getByTestId('btn'));
-    expect(order).toEqual(['open', 'close', 'pressed']);
-  });
+  it.each([
+    [false, ['open', 'close', 'pressed']],
+    [true, ['open', 'pressed']],
+  ])(
+    'reports opening and, unless it keeps open (%s), closes before running a tapped button',
+    (keepOpen, expected) => {
+      const order: string[] = [];
+      const ref = createRef<SwipeRowHandle>();
+      render(
+        <SwipeRow
+          ref={ref}
+          keepOpenOnPress={keepOpen}
+          buttonWidth={85}
+          onOpen={() => order.push('open')}
+          onClose={() => order.push('close')}
+          buttons={[
+            { key: 'a', testID: 'btn', onPress: () => order.push('pressed'), content: <Text>A</Text> },
+          ]}
+        >
+          <Text>content</Text>
+        </SwipeRow>,
+      );
+      act(() => ref.current?.open());
+      fireEvent.click(screen.getByTestId('btn'));
+      expect(order).toEqual(expected);
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { OverlayModal } from '../../../platform/ui/OverlayModal';
 import type { Post } from '../../../services/types';
@@ -15,25 +16,42 @@ export interface MediaZoomProps {
   onClose: () => void;
 }
 
-/** The post's picture or video over the whole page, with a close button. */
-export function MediaZoom({ post, visible, onClose }: MediaZoomProps) {
+/** A black page over everything with a close button at its top left; the back key closes it too. */
+export function ZoomFrame({
+  visible,
+  onClose,
+  children,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
   return (
     <OverlayModal transparent visible={visible} onRequestClose={onClose}>
       <View style={styles.zoom} testID="zoom-view">
-        {Utils.isImage(post) ? (
-          <Image
-            source={post.imageUrl ? { uri: post.imageUrl } : undefined}
-            style={styles.zoomImage}
-            resizeMode="contain"
-          />
-        ) : (
-          <VideoPlayer source={post.videoUrl} poster={post.placeHolder} testID="review-video" />
-        )}
+        {children}
         <Pressable style={[styles.dismiss, { top: closeTop }]} onPress={onClose} accessibilityLabel="Close">
           <Image source={FeedImages.dismiss} style={styles.dismissIcon} />
         </Pressable>
       </View>
     </OverlayModal>
+  );
+}
+
+/** The post's picture or video over the whole page, with a close button. */
+export function MediaZoom({ post, visible, onClose }: MediaZoomProps) {
+  return (
+    <ZoomFrame visible={visible} onClose={onClose}>
+      {Utils.isImage(post) ? (
+        <Image
+          source={post.imageUrl ? { uri: post.imageUrl } : undefined}
+          style={styles.zoomImage}
+          resizeMode="contain"
+        />
+      ) : (
+        <VideoPlayer source={post.videoUrl} poster={post.placeHolder} testID="review-video" />
+      )}
+    </ZoomFrame>
   );
 }
 
