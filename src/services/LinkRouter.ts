@@ -51,6 +51,14 @@ function push(navigator: Navigator, screen: ScreenKey, passProps: ScreenProps): 
   navigator.push({ screen: Screens[screen], passProps, animated: true, backButtonTitle: '' });
 }
 
+/** A member id as a link carries it: a whole number or its decimal text; any other value opens no profile. */
+function isMemberId(value: unknown): boolean {
+  return (
+    (typeof value === 'number' && Number.isSafeInteger(value)) ||
+    (typeof value === 'string' && /^\d+$/.test(value))
+  );
+}
+
 function hasText(value: unknown): boolean {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 }
@@ -135,7 +143,7 @@ export function handleDeepLink(
   if (!kind || !ID_FORMS[kind].test(canonicalId)) return;
   if (kind === 'profile') {
     const next = linkProps('profile', given);
-    if (hasText(next.profileId)) push(navigator, 'profileScreen', { ...next, isPushed: true });
+    if (isMemberId(next.profileId)) push(navigator, 'profileScreen', { ...next, isPushed: true });
   } else if (kind === 'post') {
     const next = linkProps('post', given);
     if (isRecord(next.rowData)) push(navigator, 'reviewDetailScreen', next);
@@ -176,7 +184,7 @@ export function handleBannerLink(
     if (value) push(navigator, 'productDetailScreen', { ...given, productId: value });
   } else if (link.startsWith('profile')) {
     const profileId = value ?? given.userId;
-    if (hasText(profileId)) push(navigator, 'profileScreen', { ...given, profileId, isPushed: true });
+    if (isMemberId(profileId)) push(navigator, 'profileScreen', { ...given, profileId, isPushed: true });
   } else if (link.startsWith('exclusives')) {
     if (value) push(navigator, 'exclusiveDetailScreen', { ...given, recommendationId: value });
     else navigator.switchToTab({ tabIndex: TAB_OFFERS });
