@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './harness';
+import { byTestId, logInThroughForm, openApp, type AppSession } from './harness';
 
-const screenOf = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const SCREEN = {
   onboarding: 'quorvel.OnboardingViewController',
   signup: 'quorvel.SignupScreen',
-  login: 'quorvel.LoginScreen',
   search: 'quorvel.searchViewController',
 } as const;
 
@@ -45,7 +42,7 @@ describe('signing up and signing in', () => {
     const { page, server } = app;
     await swipeOnboardingAway(app);
 
-    const signup = screenOf(page, SCREEN.signup);
+    const signup = byTestId(page, SCREEN.signup);
     await signup.getByRole('button', { name: 'Sign Up', exact: true }).click();
     await expect.poll(() => signup.getByText('First name is required').isVisible()).toBe(true);
 
@@ -83,13 +80,7 @@ describe('signing up and signing in', () => {
     app = await openApp({ profile: 'android', storage: { onboardingShown: 'true' } });
     const { page } = app;
     await app.waitForScreen(SCREEN.signup);
-    await screenOf(page, SCREEN.signup).getByRole('button', { name: 'Log In', exact: true }).click();
-
-    const login = screenOf(page, SCREEN.login);
-    await login.waitFor({ state: 'visible' });
-    await login.getByPlaceholder('Mobile Number').fill(' 9876543210 ');
-    await login.getByPlaceholder('Password').fill('not-the-password1');
-    await login.getByRole('button', { name: 'Log In', exact: true }).click();
+    const login = await logInThroughForm(app, ' 9876543210 ', 'not-the-password1');
     const ok = page.getByRole('button', { name: 'OK' });
     await ok.waitFor({ state: 'visible' });
     expect(await page.getByText('The mobile number or password is incorrect').isVisible()).toBe(true);
@@ -107,12 +98,7 @@ describe('signing up and signing in', () => {
     const long = `${'Your request could not be completed right now. '.repeat(45)}END`;
     server.control.fail('v1/user/signIn', 'refused', { message: long, times: 1 });
     await app.waitForScreen(SCREEN.signup);
-    await screenOf(page, SCREEN.signup).getByRole('button', { name: 'Log In', exact: true }).click();
-    const login = screenOf(page, SCREEN.login);
-    await login.waitFor({ state: 'visible' });
-    await login.getByPlaceholder('Mobile Number').fill('9876543210');
-    await login.getByPlaceholder('Password').fill('demo1234');
-    await login.getByRole('button', { name: 'Log In', exact: true }).click();
+    const login = await logInThroughForm(app, '9876543210', 'demo1234');
 
     const ok = page.getByRole('button', { name: 'OK' });
     await ok.waitFor({ state: 'visible' });

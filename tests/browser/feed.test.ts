@@ -1,10 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { byTestId, openApp, openHomeTab, storedLogin, watchPageNumbers, type AppSession } from './harness';
+import {
+  byTestId,
+  openApp,
+  logInThroughForm,
+  openHomeTab,
+  storedLogin,
+  watchPageNumbers,
+  type AppSession,
+} from './harness';
 
 const SCREEN = {
   signup: 'quorvel.SignupScreen',
-  login: 'quorvel.LoginScreen',
   search: 'quorvel.searchViewController',
   home: 'quorvel.homeViewController',
   review: 'quorvel.ReviewDetailViewController',
@@ -20,11 +27,7 @@ afterEach(async () => {
 async function signInAndOpenHome(session: AppSession): Promise<Locator> {
   const { page } = session;
   await session.waitForScreen(SCREEN.signup);
-  await byTestId(page, SCREEN.signup).getByRole('button', { name: 'Log In', exact: true }).click();
-  const login = byTestId(page, SCREEN.login);
-  await login.getByPlaceholder('Mobile Number').fill('9876543210');
-  await login.getByPlaceholder('Password').fill('demo1234');
-  await login.getByRole('button', { name: 'Log In', exact: true }).click();
+  await logInThroughForm(session, '9876543210', 'demo1234');
   await session.waitForScreen(SCREEN.search);
   // The Search tab opens first, with its own one-time tip over it.
   await page.getByText('GOT IT', { exact: true }).click();

@@ -76,6 +76,25 @@ export function watchPageNumbers(page: Page, path: string): number[] {
 const HOME_SCREEN = 'quorvel.homeViewController';
 
 /**
+ * From the sign-up screen, opens the login form and sends it with this mobile number and password; answers
+ * the form, for a journey that goes on with it (a refused password, say).
+ */
+export async function logInThroughForm(
+  session: AppSession,
+  mobile: string,
+  password: string,
+): Promise<Locator> {
+  const { page } = session;
+  await byTestId(page, 'quorvel.SignupScreen').getByRole('button', { name: 'Log In', exact: true }).click();
+  const login = byTestId(page, 'quorvel.LoginScreen');
+  await login.waitFor({ state: 'visible' });
+  await login.getByPlaceholder('Mobile Number').fill(mobile);
+  await login.getByPlaceholder('Password').fill(password);
+  await login.getByRole('button', { name: 'Log In', exact: true }).click();
+  return login;
+}
+
+/**
  * Opens the Home tab from the Search tab, where the app starts, and closes the two one-time tips that cover it
  * on the first visit; answers the Home screen.
  */
