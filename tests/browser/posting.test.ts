@@ -13,6 +13,7 @@ const SCREEN = {
   preview: 'quorvel.ProductPreviewViewController',
   share: 'quorvel.SharePostViewController',
   profile: 'quorvel.ProfileViewController',
+  quick: 'quorvel.EditReviewProductViewController',
 } as const;
 
 let app: AppSession | undefined;
@@ -154,5 +155,58 @@ describe('posting a review', () => {
     await expect
       .poll(() => home.locator('[data-testid^="feed-card-"]').first().getAttribute('data-testid'))
       .toBe(`feed-card-${posted.id}`);
+  });
+
+  it("posts a quick review of the product of another member's review from a feed card", async () => {
+    app = await openApp({ profile: 'android', storage: (server) => storedLogin(server) });
+    const { page } = app;
+    const db = app.server.control.db;
+    await app.waitForScreen(SCREEN.search);
+    await page.getByText('Home', { exact: true }).click();
+    await app.waitForScreen(SCREEN.home);
+    for (let i = 0; i < 2; i += 1) await page.getByText('GOT IT', { exact: true }).click();
+    const home = byTestId(page, SCREEN.home);
+    const other = [...db.posts.values()].find((p) => p.userId !== 1)!;
+    const card = byTestId(home, `feed-card-${other.id}`);
+    await card.waitFor();
+    await byTestId(card, 'swipe-quick-review').dispatchEvent('click');
+
+    await app.waitForScreen(SCREEN.quick);
+    const quick = byTestId(page, SCREEN.quick);
+    const product = db.products.get(other.productId)!;
+    await quick.getByText(product.name, { exact: true }).waitFor();
+    await waitIdle(quick);
+    const submit = page.locator('[aria-label="submit"]');
+    await submit.click();
+    await expect.poll(() => byTestId(quick, 'field-media').getAttribute('data-shaking')).toBe('true');
+    await byTestId(page, 'alert-buttons').getByText('OK').click();
+
+    const chooser = page.waitForEvent('filechooser');
+    await byTestId(quick, 'gallery-button').click();
+    await (await chooser).setFiles({ name: 'shelf.jpg', mimeType: 'image/jpeg', buffer: await bigPhoto() });
+    await byTestId(page, 'cropper-choose').click();
+    await byTestId(page, 'square-cropper').waitFor({ state: 'detached' });
+    await byTestId(quick, 'caption-box').fill('Same here, second bottle');
+    await byTestId(quick, 'score-tap-5').click();
+    await app.screenshot('posting-quick-review-android');
+    await submit.click();
+
+    await app.waitForScreen(SCREEN.preview);
+    const before = db.posts.size;
+    await next(app, SCREEN.preview);
+    await byTestId(page, 'agreement-dialog').getByText('CONTINUE', { exact: true }).click();
+    await app.waitForScreen(SCREEN.share);
+    const posted = [...db.posts.values()].at(-1)!;
+    expect(db.posts.size).toBe(before + 1);
+    expect(posted).toMatchObject({
+      userId: 1,
+      productId: other.productId,
+      rating: 5,
+      caption: 'Same here, second bottle',
+    });
+    // The back key on the share screen ends the wizard like its close icon.
+    await page.keyboard.press('Escape');
+    await app.waitForScreen(SCREEN.profile);
+    expect(db.posts.size).toBe(before + 1);
   });
 });

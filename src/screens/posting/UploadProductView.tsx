@@ -10,30 +10,59 @@ import {
 } from 'react-native';
 import { NavBar, NavBarText, NavIcons } from '../../Components/NavBar';
 import { Metrics } from '../../platform/ui/metrics';
-import type { PickedMedia } from '../../platform/media';
 import { SquareCropper } from '../../platform/media/SquareCropper';
 import { MediaSquare } from './MediaSquare';
 import { PostingColors, postingStyles as s } from './postingStyles';
-import { UploadTexts, type ChosenMedia } from './postingTexts';
+import { UploadTexts } from './postingTexts';
+import type { MediaChoice } from './useMediaChoice';
+
+const CELL = (Metrics.screenWidth - 8) / 4;
+
+/** The chosen picture, shaking when NEXT finds none. */
+export function ChosenMediaSquare({
+  choice,
+  shakeStyle,
+  dataSet,
+}: {
+  choice: MediaChoice;
+  shakeStyle?: object;
+  dataSet: Record<string, string>;
+}) {
+  return (
+    <Animated.View {...{ style: shakeStyle, dataSet, testID: 'field-media' }}>
+      <MediaSquare picture={choice.media.postImage} isImage={choice.media.isImage} testID="chosen-media" />
+    </Animated.View>
+  );
+}
+
+/** The camera and gallery buttons, and the cropper while a photo is being cropped. */
+export function MediaButtons({ choice }: { choice: MediaChoice }) {
+  return (
+    <>
+      <View style={styles.bottomBar}>
+        <TouchableOpacity style={styles.half} onPress={choice.onCamera} testID="camera-button">
+          <Text style={styles.barText}>Camera</Text>
+        </TouchableOpacity>
+        <TouchableOpacity style={styles.half} onPress={choice.onGallery} testID="gallery-button">
+          <Text style={styles.barText}>Gallery</Text>
+        </TouchableOpacity>
+      </View>
+      {choice.cropping ? (
+        <SquareCropper path={choice.cropping} onCropped={choice.onCropped} onFailed={choice.onCropFailed} />
+      ) : null}
+    </>
+  );
+}
 
 export interface UploadProductViewProps {
-  media: ChosenMedia;
-  gallery: PickedMedia[];
-  cropping: string | null;
+  choice: MediaChoice;
   onBack: () => void;
   onNext: () => void;
-  onGridPick: (item: PickedMedia) => void;
-  onCamera: () => void;
-  onGallery: () => void;
-  onCropped: (media: PickedMedia) => void;
-  onCropFailed: (error: Error) => void;
   shakeStyle?: object;
   dataSet: Record<string, string>;
 }
 
-const CELL = (Metrics.screenWidth - 8) / 4;
-
-export function UploadProductView(p: UploadProductViewProps) {
+export function UploadProductView({ choice, ...p }: UploadProductViewProps) {
   return (
     <View style={s.screen}>
       <NavBar
@@ -44,23 +73,21 @@ export function UploadProductView(p: UploadProductViewProps) {
         onNavBarTextPressed={p.onNext}
       />
       <ScrollView>
-        <Animated.View {...{ style: p.shakeStyle, dataSet: p.dataSet, testID: 'field-media' }}>
-          <MediaSquare picture={p.media.postImage} isImage={p.media.isImage} testID="chosen-media" />
-        </Animated.View>
-        {p.media.postImage ? (
+        <ChosenMediaSquare choice={choice} shakeStyle={p.shakeStyle} dataSet={p.dataSet} />
+        {choice.media.postImage ? (
           <Text style={[s.heading, { marginHorizontal: 12 }]}>{UploadTexts.recent}</Text>
         ) : null}
-        {p.gallery.length === 0 ? (
+        {choice.gallery.length === 0 ? (
           <Text style={[s.note, { margin: 12 }]}>{UploadTexts.emptyGallery}</Text>
         ) : (
           <FlatList
-            data={p.gallery}
+            data={choice.gallery}
             numColumns={4}
             scrollEnabled={false}
             keyExtractor={(item) => item.path}
             renderItem={({ item, index }) => (
               <TouchableOpacity
-                onPress={() => p.onGridPick(item)}
+                onPress={() => choice.onGridPick(item)}
                 style={{ margin: 1 }}
                 testID={`gallery-${index}`}
               >
@@ -76,17 +103,7 @@ export function UploadProductView(p: UploadProductViewProps) {
           />
         )}
       </ScrollView>
-      <View style={styles.bottomBar}>
-        <TouchableOpacity style={styles.half} onPress={p.onCamera} testID="camera-button">
-          <Text style={styles.barText}>📷 Camera</Text>
-        </TouchableOpacity>
-        <TouchableOpacity style={styles.half} onPress={p.onGallery} testID="gallery-button">
-          <Text style={styles.barText}>🖼 Gallery</Text>
-        </TouchableOpacity>
-      </View>
-      {p.cropping ? (
-        <SquareCropper path={p.cropping} onCropped={p.onCropped} onFailed={p.onCropFailed} />
-      ) : null}
+      <MediaButtons choice={choice} />
     </View>
   );
 }

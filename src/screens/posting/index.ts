@@ -1,6 +1,7 @@
 import type { ScreenComponent } from '../../platform/navigation/types';
 import type { ScreenKey } from '../../services/Screens';
 import { AddProductDetailScreen } from './AddProductDetailScreen';
+import { EditReviewProductScreen } from './EditReviewProductScreen';
 import { ProductCaptionScreen } from './ProductCaptionScreen';
 import { ProductPreviewScreen } from './ProductPreviewScreen';
 import { ProductReviewScreen } from './ProductReviewScreen';
@@ -15,4 +16,5 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   productReviewScreen: ProductReviewScreen,
   productPreviewScreen: ProductPreviewScreen,
   sharePostScreen: SharePostScreen,
+  editReviewProductScreen: EditReviewProductScreen,
 };

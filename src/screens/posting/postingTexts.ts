@@ -34,3 +34,7 @@ export const ShareTexts = {
   permissionRefused: 'Please allow Quorvel to save photos to share them on Instagram.',
   saveFailed: 'The picture of this review could not be saved.',
 } as const;
+
+export const QuickReviewTexts = {
+  noProduct: 'This product cannot be reviewed right now. Please try again later.',
+} as const;

@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useAppServices } from '../../Components/AppServices';
-import { useLoadOnce, type ScreenTimers } from '../../Components/screenLifecycle';
+import type { ScreenTimers } from '../../Components/screenLifecycle';
 import { decodeCategoryTagsReply, readReply } from '../../services/decoders';
 import { Messages } from '../../services/Constants';
 import type { Id, ReviewTag } from '../../services/types';
@@ -58,7 +58,8 @@ export function useReviewFields({
   const send = (name: string, extra: Record<string, string | number> = {}) =>
     analytics.sendCustomEvent(name, { userId, ...extra });
 
-  useLoadOnce(() => {
+  // The tags load once the category is known: at once for the wizard, after the product for the quick review.
+  useEffect(() => {
     let open = true;
     if (categoryId === undefined || categoryId === '') return undefined;
     setLoadingTags(true);
@@ -83,7 +84,7 @@ export function useReviewFields({
     return () => {
       open = false;
     };
-  });
+  }, [alert, api, authCode, categoryId, session]);
 
   const changeReview = (text: string) => {
     setReviewWords(text);

@@ -43,3 +43,8 @@ export function decodeCategoryTagsReply(reply: Record<string, unknown>): ReviewT
 export function decodeAddPostReply(reply: Record<string, unknown>): Id {
   return optionalId(recordAt(reply, 'post').id) ?? '';
 }
+
+/** `getAllCategoryByProductId` read whole: the product record, with its brand, categories and types. */
+export function decodeProductOfReply(reply: Record<string, unknown>): Product | undefined {
+  return decodeProduct(reply.product);
+}
