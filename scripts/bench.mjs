@@ -151,6 +151,62 @@ rows.push(
   ),
 );
 
+// Posting: a 12-megapixel photo picked in step 2 and cropped; the upload is the crop's 1100-pixel JPEG.
+const sharp = (await import('sharp')).default;
+const PHOTO = await sharp({ create: { width: 4000, height: 3000, channels: 3, background: '#2878c8' } })
+  .jpeg({ quality: 85 })
+  .toBuffer();
+const LONGEST_TASK = `(() => {
+  window.__longest = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+  }).observe({ type: 'longtask', buffered: false });
+})()`;
+
+/** Steps 1 and 2 up to the cropped photo shown; answers the time from the pick to it and the longest task. */
+async function pickAndCrop(app) {
+  const { page } = app;
+  const within = (id) => page.locator(`[data-testid="${id}"]`);
+  await app.waitForScreen(SEARCH, STEP_TIMEOUT);
+  await page.getByText('Review', { exact: true }).click({ timeout: STEP_TIMEOUT });
+  const step1 = within('quorvel.addProductDetailViewController');
+  await step1.locator('[data-testid="brand-box"]').fill('orav', { timeout: STEP_TIMEOUT });
+  await step1.getByText('Oravelle Home', { exact: true }).click({ timeout: STEP_TIMEOUT });
+  await step1.getByText('Oravelle Hand Cream', { exact: true }).click({ timeout: STEP_TIMEOUT });
+  await page.waitForFunction('!document.querySelector(\'[data-testid="posting-busy"]\')');
+  await step1.locator('[data-testid="navbar-right-text"]').click({ timeout: STEP_TIMEOUT });
+  await app.waitForScreen('quorvel.UploadProductViewController', STEP_TIMEOUT);
+  const chooser = page.waitForEvent('filechooser', { timeout: STEP_TIMEOUT });
+  await page.locator('[data-testid="gallery-button"]').click({ timeout: STEP_TIMEOUT });
+  await page.evaluate(LONGEST_TASK);
+  const start = await page.evaluate(() => performance.now());
+  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+  await page.locator('[data-testid="cropper-choose"]').click({ timeout: STEP_TIMEOUT });
+  await page.locator('[data-testid="square-cropper"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+  await page
+    .locator('[data-testid="chosen-media"] img')
+    .first()
+    .waitFor({ state: 'attached', timeout: STEP_TIMEOUT });
+  const end = await page.evaluate(() => performance.now());
+  return { total: end - start, longest: await page.evaluate('window.__longest') };
+}
+rows.push(
+  await measure('12-megapixel photo picked to its square crop shown', () =>
+    withApp(
+      { storage: (server) => harness.storedLogin(server, 1) },
+      async (app) => (await pickAndCrop(app)).total,
+    ),
+  ),
+);
+rows.push(
+  await measure('longest task while picking and cropping it', () =>
+    withApp(
+      { storage: (server) => harness.storedLogin(server, 1) },
+      async (app) => (await pickAndCrop(app)).longest,
+    ),
+  ),
+);
+
 function chromiumVersion() {
   try {
     return execFileSync(harness.findChromium(), ['--version'], {

@@ -65,7 +65,7 @@ describe('EditReviewProductScreen', () => {
     expect(r.api.getTagsByCategoryId.mock.calls[0][0]).toEqual({ authCode: 'tok', categoryId: 3 });
   });
 
-  it.each([
+  it.each<[Partial<PostDraft>, string]>([
     [{}, 'media'],
     [{ postImage: 'picture' }, 'caption'],
     [{ postImage: 'picture', caption: 'Same here' }, 'score'],
