@@ -8,7 +8,7 @@ import type { AnalyticsApi } from '../../services/Analytics';
 import { Messages } from '../../services/Constants';
 import {
   decodePostReply,
-  decodeRecommendationReply,
+  decodeOfferReply,
   failureText,
   optionalId,
   optionalText,
@@ -133,7 +133,7 @@ export function openNotification(
         (raw) => {
           done();
           if (!isOpen()) return;
-          const reply = readReply(raw, decodeRecommendationReply);
+          const reply = readReply(raw, decodeOfferReply);
           if (reply.kind !== 'ok') {
             alert.alert(failureText(reply), '');
             return;

@@ -1,4 +1,4 @@
-import type { Exclusive, Member, NotificationItem } from '../types';
+import type { Member, NotificationItem } from '../types';
 import { decodeMember } from './member';
 import {
   compact,
@@ -54,13 +54,4 @@ export function decodeNotificationsReply(reply: Record<string, unknown>): Notifi
     pageNo: optionalNumber(data.pageNo),
     totalCount: optionalNumber(data.totalCount),
   });
-}
-
-/** An offer as a notification opens it: the page takes the record as it came, once it has its id. */
-export function decodeRecommendationReply(reply: Record<string, unknown>): { recommendation?: Exclusive } {
-  const value = reply.recommendation;
-  if (!isRecord(value)) return {};
-  const id = optionalId(value.id);
-  if (id === undefined) return {};
-  return { recommendation: { ...value, id, exclusiveName: optionalText(value.exclusiveName) } };
 }
