@@ -6,6 +6,7 @@ const SCREEN = {
   search: 'quorvel.searchViewController',
   profile: 'quorvel.ProfileViewController',
   settings: 'quorvel.SettingsViewController',
+  password: 'quorvel.UpdatePasswordViewController',
   signup: 'quorvel.SignupScreen',
   login: 'quorvel.LoginScreen',
 } as const;
@@ -72,5 +73,34 @@ describe('My Account', () => {
     await app.waitForScreen(SCREEN.profile);
     const profile = shown(page, SCREEN.profile);
     await expect.poll(() => byTestId(profile, 'profile-name').textContent()).toBe(db.members.get(2)?.name);
+  });
+
+  it('changes the password after a refused current one, and the member signs in with the new one', async () => {
+    app = await openApp({ profile: 'android', storage: (server) => storedLogin(server, 3) });
+    const { page } = app;
+    await openMyAccount(app);
+    await shown(page, SCREEN.settings).getByText('Change Password', { exact: true }).click();
+    await app.waitForScreen(SCREEN.password);
+    const form = shown(page, SCREEN.password);
+    await form.getByPlaceholder('Current Password').fill('wrong99');
+    await form.getByPlaceholder('New Password', { exact: true }).fill('fresh2026');
+    await form.getByPlaceholder('Confirm New Password').fill('fresh2026');
+    await form.getByText('DONE', { exact: true }).click();
+    await byTestId(form, 'password-answer').getByText('Your current password is incorrect').waitFor();
+    await app.screenshot('update-password-android');
+    await form.getByPlaceholder('Current Password').fill('demo1234');
+    await form.getByText('DONE', { exact: true }).click();
+    await app.waitForScreen(SCREEN.settings);
+    await expect.poll(() => app!.shownScreens()).not.toContain(SCREEN.password);
+
+    await shown(page, SCREEN.settings).getByText('Logout', { exact: true }).click();
+    await app.waitForScreen(SCREEN.signup, 15_000);
+    await shown(page, SCREEN.signup).getByRole('button', { name: 'Log In', exact: true }).click();
+    const login = shown(page, SCREEN.login);
+    await login.waitFor({ state: 'visible' });
+    await login.getByPlaceholder('Mobile Number').fill('9876543212');
+    await login.getByPlaceholder('Password').fill('fresh2026');
+    await login.getByRole('button', { name: 'Log In', exact: true }).click();
+    await app.waitForScreen(SCREEN.search);
   });
 });
