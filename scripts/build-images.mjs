@@ -37,6 +37,8 @@ const pictures = [
   ['quorvel_icon.png', 'quorvel_icon.svg', 384, 96],
   ['next-icon.png', 'next-icon.svg', 96, 96],
   ['check-icon.png', 'check-icon.svg', 96, 96],
+  ['toggle-plus.png', 'toggle-plus.svg', 60, 60],
+  ['toggle-minus.png', 'toggle-minus.svg', 60, 60],
   ['splash.jpg', 'splash.svg', 750, 1334],
   ['back-icon.png', 'back-icon.svg', 96, 96],
   ['notifactive.png', 'notifactive.svg', 96, 96],

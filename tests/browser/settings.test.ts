@@ -7,6 +7,7 @@ const SCREEN = {
   profile: 'quorvel.ProfileViewController',
   settings: 'quorvel.SettingsViewController',
   password: 'quorvel.UpdatePasswordViewController',
+  help: 'quorvel.HelpViewController',
   signup: 'quorvel.SignupScreen',
   login: 'quorvel.LoginScreen',
 } as const;
@@ -102,5 +103,24 @@ describe('My Account', () => {
     await login.getByPlaceholder('Password').fill('fresh2026');
     await login.getByRole('button', { name: 'Log In', exact: true }).click();
     await app.waitForScreen(SCREEN.search);
+  });
+
+  it('opens a question of the help centre and sends a query', async () => {
+    app = await openApp({ profile: 'ios', storage: (server) => storedLogin(server, 2) });
+    const { page, server } = app;
+    await openMyAccount(app);
+    await shown(page, SCREEN.settings).getByText('Help Centre', { exact: true }).click();
+    await app.waitForScreen(SCREEN.help);
+    const help = shown(page, SCREEN.help);
+    const first = server.control.db.faqs[0];
+    await help.getByText(first.question, { exact: true }).click();
+    await byTestId(help, 'help-answer').getByText(first.answer, { exact: true }).waitFor();
+    await byTestId(help, 'help-query').fill('My review of the day cream does not show its photo.');
+    await app.screenshot('help-ios');
+    await help.getByText('DONE', { exact: true }).click();
+    await app.waitForScreen(SCREEN.settings);
+    await expect
+      .poll(() => server.control.db.queries.map((q) => q.query))
+      .toEqual(['My review of the day cream does not show its photo.']);
   });
 });

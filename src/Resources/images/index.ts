@@ -5,6 +5,8 @@ import arrowBottomUrl from './arrow_bottom.png';
 import arrowTopRightUrl from './arrow_top_right.png';
 import backIconUrl from './back-icon.png';
 import checkIconUrl from './check-icon.png';
+import togglePlusUrl from './toggle-plus.png';
+import toggleMinusUrl from './toggle-minus.png';
 import closeUrl from './close.png';
 import deleteUrl from './delete.png';
 import dotsUrl from './dots.png';
@@ -53,6 +55,8 @@ export const Images = {
   arrowTopRight: picture(arrowTopRightUrl),
   backIcon: picture(backIconUrl),
   checkIcon: picture(checkIconUrl),
+  togglePlus: picture(togglePlusUrl),
+  toggleMinus: picture(toggleMinusUrl),
   close: picture(closeUrl),
   delete: picture(deleteUrl),
   dots: picture(dotsUrl),

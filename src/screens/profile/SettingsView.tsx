@@ -1,15 +1,6 @@
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { Images } from '../../Resources/images';
-import { CommonStyles } from '../../Components/CommonStyles';
+import { ScreenSpinner } from './ScreenSpinner';
 import { NavBar, NavIcons } from '../../Components/NavBar';
 
 export type SettingsEntry =
@@ -116,11 +107,7 @@ export function SettingsView(props: SettingsViewProps) {
           <Text style={styles.text}>Logout</Text>
         </TouchableOpacity>
       </ScrollView>
-      {spinner ? (
-        <View style={CommonStyles.loaderBox} testID="settings-spinner">
-          <ActivityIndicator size="large" color="#000" />
-        </View>
-      ) : null}
+      {spinner ? <ScreenSpinner testID="settings-spinner" /> : null}
     </View>
   );
 }

@@ -1,15 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { CommonStyles } from '../../Components/CommonStyles';
+import { Animated, Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScreenSpinner } from './ScreenSpinner';
 import { NavBar, NavBarText, NavIcons } from '../../Components/NavBar';
 import { PasswordTexts, type PasswordField, type PasswordForm, type PasswordMessages } from './passwordRules';
 
@@ -97,11 +88,7 @@ export function UpdatePasswordView(props: UpdatePasswordViewProps) {
           </Text>
         ) : null}
       </ScrollView>
-      {spinner ? (
-        <View style={CommonStyles.loaderBox} testID="update-password-spinner">
-          <ActivityIndicator size="large" color="#000" />
-        </View>
-      ) : null}
+      {spinner ? <ScreenSpinner testID="update-password-spinner" /> : null}
     </View>
   );
 }

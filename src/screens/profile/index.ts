@@ -2,6 +2,7 @@ import type { ScreenComponent } from '../../platform/navigation/types';
 import type { ScreenKey } from '../../services/Screens';
 import { ProfileScreen } from './ProfileScreen';
 import { NotificationsScreen } from './NotificationsScreen';
+import { HelpScreen } from './HelpScreen';
 import { SettingsScreen } from './SettingsScreen';
 import { UpdatePasswordScreen } from './UpdatePasswordScreen';
 
@@ -11,4 +12,5 @@ export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
   notificationScreen: NotificationsScreen,
   settingsScreen: SettingsScreen,
   updatePasswordScreen: UpdatePasswordScreen,
+  helpScreen: HelpScreen,
 };

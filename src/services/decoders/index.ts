@@ -12,3 +12,4 @@ export * from './comment';
 export * from './posting';
 export * from './productPage';
 export * from './offer';
+export * from './support';
