@@ -51,7 +51,12 @@ export interface PendingOtp {
   code: string;
   memberId: number;
   wrongTries: number;
+  /** Unix seconds after which the code is void */
+  expiresAt: number;
 }
+
+/** How long a texted code stays good. */
+export const OTP_LIFETIME_SECONDS = 10 * 60;
 
 /** Wrong codes allowed before a code is void and a new one must be asked for. */
 export const MAX_OTP_TRIES = 5;

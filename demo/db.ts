@@ -1,6 +1,14 @@
 // The running server's data: the seed, copied, plus every write since the start. Nothing is saved to disk,
 // so a restart begins from the seed again.
-import { hashPassword, newOtp, newToken, type OtpPurpose, type PasswordHash, type PendingOtp } from './auth';
+import {
+  hashPassword,
+  newOtp,
+  newToken,
+  OTP_LIFETIME_SECONDS,
+  type OtpPurpose,
+  type PasswordHash,
+  type PendingOtp,
+} from './auth';
 import type {
   BannerRow,
   BlogRow,
@@ -180,7 +188,14 @@ export class DemoDb {
   /** Makes a code, keeps it for the number and purpose, and "texts" it. */
   issueOtp(purpose: OtpPurpose, mobileNumber: string, memberId: number): void {
     const code = newOtp();
-    this.otps.set(`${purpose}:${mobileNumber}`, { purpose, mobileNumber, code, memberId, wrongTries: 0 });
+    this.otps.set(`${purpose}:${mobileNumber}`, {
+      purpose,
+      mobileNumber,
+      code,
+      memberId,
+      wrongTries: 0,
+      expiresAt: this.now() + OTP_LIFETIME_SECONDS,
+    });
     const message = { mobileNumber, text: `your Quorvel OTP is ${code}`, otp: code };
     this.sms.push(message);
     this.sendSms(message);

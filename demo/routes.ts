@@ -155,6 +155,10 @@ function takeOtp(db: DemoDb, purpose: OtpPurpose, mobileNumber: string, otp: str
   if (!pending || (memberId !== undefined && pending.memberId !== memberId)) {
     fail(400, 'No OTP was sent to this number. Please ask for a new one.');
   }
+  if (db.now() > pending.expiresAt) {
+    db.otps.delete(key);
+    fail(400, 'This OTP has expired. Please ask for a new one.');
+  }
   if (!sameText(pending.code, otp.trim())) {
     pending.wrongTries += 1;
     if (pending.wrongTries >= MAX_OTP_TRIES) {

@@ -162,6 +162,27 @@ describe('demo server: limits per mobile number', () => {
   });
 });
 
+describe('demo server: password reset codes', () => {
+  it('takes a reset code within its ten minutes, and refuses it once they are over', async () => {
+    const { control } = await open();
+    const { mobileNumber } = demo;
+    await post('v1/user/initiateResetPassword', { mobileNumber });
+    now += 9 * 60_000;
+    const fresh = { mobileNumber, otp: control.lastOtp(mobileNumber), password: 'fresh123' };
+    expect((await post('v1/user/resetPassword', fresh)).http).toBe(200);
+
+    await post('v1/user/initiateResetPassword', { mobileNumber });
+    const late = { mobileNumber, otp: control.lastOtp(mobileNumber), password: 'later123' };
+    now += 10 * 60_000 + 1000;
+    const refused = await post('v1/user/resetPassword', late);
+    expect(refused).toMatchObject({
+      http: 400,
+      json: { status: { message: 'This OTP has expired. Please ask for a new one.' } },
+    });
+    expect((await post('v1/user/signIn', { mobileNumber, password: 'fresh123' })).http).toBe(200);
+  });
+});
+
 describe('demo server: what it keeps and refuses', () => {
   it('keeps only the newest requests in its log', async () => {
     const { control } = await open({ limits: { requestLog: 3 } });

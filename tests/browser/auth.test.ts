@@ -4,6 +4,9 @@ import { byTestId, logInThroughForm, openApp, type AppSession } from './harness'
 const SCREEN = {
   onboarding: 'quorvel.OnboardingViewController',
   signup: 'quorvel.SignupScreen',
+  login: 'quorvel.LoginScreen',
+  forgot: 'quorvel.ForgotPasswordScreen',
+  reset: 'quorvel.ResetPasswordScreen',
   search: 'quorvel.searchViewController',
 } as const;
 
@@ -117,6 +120,62 @@ describe('signing up and signing in', () => {
 
     await login.getByRole('button', { name: 'Log In', exact: true }).click();
     await expectTabsOnSearch(app);
+  });
+});
+
+describe('a forgotten password', () => {
+  it('is reset with the texted OTP after a wrong one, which signs the member in; the new password then works', async () => {
+    app = await openApp({ profile: 'ios', storage: { onboardingShown: 'true' } });
+    const { page, server } = app;
+    const mobile = '9876543210';
+    await app.waitForScreen(SCREEN.signup);
+    await screenOf(page, SCREEN.signup).getByRole('button', { name: 'Log In', exact: true }).click();
+    const login = screenOf(page, SCREEN.login);
+    await login.waitFor({ state: 'visible' });
+    await login.getByText('Forgot password?').click();
+
+    const forgot = screenOf(page, SCREEN.forgot);
+    await forgot.waitFor({ state: 'visible' });
+    await forgot.getByRole('button', { name: 'Next' }).click();
+    await expect
+      .poll(() => forgot.getByText('Please enter a valid mobile number (10 digits)').isVisible())
+      .toBe(true);
+    await app.screenshot('auth-forgot-password');
+    await forgot.getByPlaceholder('Mobile Number').fill(mobile);
+    await forgot.getByRole('button', { name: 'Next' }).click();
+
+    const reset = screenOf(page, SCREEN.reset);
+    await reset.waitFor({ state: 'visible' });
+    expect(await reset.getByText(`registered mobile number ${mobile}`).isVisible()).toBe(true);
+    const otp = server.control.lastOtp(mobile);
+    expect(otp).toMatch(/^\d{6}$/);
+    await reset.getByPlaceholder('Enter OTP received').fill(otp === '000000' ? '111111' : '000000');
+    await reset.getByPlaceholder('New Password').fill('fresh123');
+    await reset.getByPlaceholder('Confirm Password').fill('fresh124');
+    await reset.getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => reset.getByText("Passwords don't match").isVisible()).toBe(true);
+    await app.screenshot('auth-reset-password');
+    await reset.getByPlaceholder('Confirm Password').fill('fresh123');
+    await reset.getByRole('button', { name: 'Done' }).click();
+    const ok = page.getByRole('button', { name: 'OK' });
+    await ok.waitFor({ state: 'visible' });
+    expect(await page.getByText('Invalid OTP. Please check the code and try again.').isVisible()).toBe(true);
+    await ok.click();
+
+    await reset.getByPlaceholder('Enter OTP received').fill(otp!);
+    await reset.getByRole('button', { name: 'Done' }).click();
+    await expectTabsOnSearch(app);
+    expect(server.control.requests('v1/user/resetPassword').at(-1)?.body).toMatchObject({
+      mobileNumber: mobile,
+      otp,
+      password: 'fresh123',
+    });
+    const signIn = await fetch(`${server.url}/api/v1/user/signIn`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobileNumber: mobile, password: 'fresh123' }),
+    });
+    expect(signIn.status).toBe(200);
   });
 });
 

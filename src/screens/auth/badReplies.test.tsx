@@ -1,11 +1,13 @@
-// Bad replies of the endpoints of sign-in, sign-up and the OTP. A case fails when anything throws while the reply is handled or
+// Bad replies of the endpoints of sign-in, sign-up, the OTP and the password reset. A case fails when anything throws while the reply is handled or
 // drawn (in the app: a white page), when the screen's own view is gone, or when an alert is asked with a title
 // or message that is not text.
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ACCEPTED, badReplies, expectTextAlerts, type RawAnswer } from '../../testing/badValues';
 import { renderScreen } from '../../testing/renderWithServices';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { SignupScreen } from './SignupScreen';
 
 vi.mock('../app/start', () => ({ start: vi.fn() }));
@@ -52,6 +54,36 @@ describe('sign-in, sign-up and OTP', () => {
     fireEvent.change(screen.getByPlaceholderText('Enter 6 digit OTP'), { target: { value: '123456' } });
     fireEvent.click(screen.getByRole('button', { name: 'Verify' }));
     expect(screen.getByRole('button', { name: 'Verify' })).toBeTruthy();
+    expectTextAlerts(view.alert);
+  });
+
+  it.each(badReplies({ status: { success: true, message: 'sent', emailId: 'a***@example.com' } }))(
+    'forgot password: %s',
+    (_label, reply) => {
+      const view = renderScreen(ForgotPasswordScreen, {});
+      view.api.handleForgotPassword.mockImplementation((_b, answer) => (answer as RawAnswer)(reply));
+      fireEvent.change(screen.getByPlaceholderText('Mobile Number'), { target: { value: '9876543210' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+      expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+      expectTextAlerts(view.alert);
+      for (const call of view.navigator.callsOf('push')) {
+        expect(typeof (call.passProps as { emailId?: unknown }).emailId).toBe('string');
+      }
+    },
+  );
+
+  it.each(badReplies(signIn))('password reset and resend: %s', (_label, reply) => {
+    const view = renderScreen(ResetPasswordScreen, { mobileNumber: '9876543210', emailId: '' });
+    view.api.handleResetPassword.mockImplementation((_b, answer) => (answer as RawAnswer)(reply));
+    view.api.handleForgotPassword.mockImplementation((_b, answer) => (answer as RawAnswer)(reply));
+    const type = (placeholder: string, value: string) =>
+      fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
+    type('Enter OTP received', '123456');
+    type('New Password', 'abc123');
+    type('Confirm Password', 'abc123');
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Resend OTP' }));
+    expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
     expectTextAlerts(view.alert);
   });
 });

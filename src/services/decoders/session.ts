@@ -1,5 +1,5 @@
 import type { SignInReply } from '../apiTypes';
-import { compact, optionalId } from './fields';
+import { compact, optionalId, recordAt, text } from './fields';
 
 /**
  * The session of a sign-in reply (`handlePressLogin`, `handleResetPassword`). A token that is not text, or is
@@ -11,4 +11,9 @@ export function decodeSignInReply(reply: Record<string, unknown>): SignInReply {
     authToken: typeof token === 'string' && token !== '' ? token : undefined,
     userId: optionalId(reply.userId),
   });
+}
+
+/** `handleForgotPassword`: the account's e-mail address rides in `status`; "" when the reply has none. */
+export function decodeForgotPasswordReply(reply: Record<string, unknown>): { emailId: string } {
+  return { emailId: text(recordAt(reply, 'status').emailId) };
 }
