@@ -25,6 +25,10 @@ startDemoServer({ port, staticDir: option('--static') })
       console.log(`  ${account.mobileNumber}  ${account.password}  ${name}`);
     }
     console.log('To sign up, use any other 10-digit number: its OTP is printed here as an [sms] line.');
+    // The Facebook stand-in's dialog asks for one of these made-up access tokens.
+    console.log('Facebook stand-in tokens (access token, person):');
+    for (const account of server.control.db.facebookAccounts)
+      console.log(`  ${account.accessToken}  ${account.name}`);
     console.log(`Push control key (POST ${server.url}/api/demo/push, see README): ${server.pushKey}`);
     const stop = () => server.close().then(() => process.exit(0));
     process.on('SIGINT', stop);

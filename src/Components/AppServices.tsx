@@ -8,6 +8,7 @@ import type { ClipboardService } from '../platform/clipboard';
 import type { LinkService } from '../platform/links';
 import type { ShareService } from '../platform/share';
 import type { PushMessaging } from '../platform/push/types';
+import type { FacebookLogin } from '../platform/facebook/types';
 import type { EventBusApi } from '../services/EventBus';
 import type { ApiServiceApi } from '../services/ApiService';
 import type { AnalyticsApi } from '../services/Analytics';
@@ -35,6 +36,8 @@ export interface AppServices {
   share: ShareService;
   /** Push messaging: permission, the device token, notifications. */
   push: PushMessaging;
+  /** Facebook's login (in the browser, our stand-in's dialog). */
+  facebook: FacebookLogin;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -255,6 +255,13 @@ export interface SignInReply {
   userId?: Id;
 }
 
+/** `fbLogin`. */
+export interface FacebookSignIn {
+  authCode?: string;
+  isExistingUser: boolean;
+  userId?: Id;
+}
+
 /** `getUserDetails`. */
 export interface UserReply {
   user?: Member;

@@ -12,6 +12,7 @@ import { createMemoryClipboard, type MemoryClipboard } from '../platform/clipboa
 import { createLinkServiceDouble, type LinkServiceDouble } from '../platform/links';
 import { createRecordingShare, type RecordingShare } from '../platform/share';
 import { createPushDouble, type PushDouble } from '../platform/push';
+import { createFacebookDouble, type FacebookDouble } from '../platform/facebook';
 import { wireAppServices } from '../screens/app/compositionRoot';
 import { FakeClock } from './FakeClock';
 import { FakeNavigator } from './FakeNavigator';
@@ -40,6 +41,7 @@ export interface FakeServices {
   links: LinkServiceDouble;
   share: RecordingShare;
   push: PushDouble;
+  facebook: FacebookDouble;
 }
 
 // The picture address builders (…URI) return text that screens put straight into image views.
@@ -82,6 +84,7 @@ export function createFakeServices(): FakeServices {
     links: createLinkServiceDouble(),
     share: createRecordingShare(),
     push: createPushDouble(),
+    facebook: createFacebookDouble(),
   };
 }
 

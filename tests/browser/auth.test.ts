@@ -179,6 +179,38 @@ describe('a forgotten password', () => {
   });
 });
 
+describe('Facebook', () => {
+  it('signs a seeded member in through the stand-in dialog after a cancelled try', async () => {
+    app = await openApp({ profile: 'ios', storage: { onboardingShown: 'true' } });
+    const { page, server } = app;
+    await app.waitForScreen(SCREEN.signup);
+    await screenOf(page, SCREEN.signup).getByRole('button', { name: 'Log In', exact: true }).click();
+    const login = screenOf(page, SCREEN.login);
+    await login.waitFor({ state: 'visible' });
+    const facebookButton = login.getByRole('button', { name: 'SIGN IN WITH FACEBOOK' });
+    await app.screenshot('auth-login-facebook-button');
+
+    await facebookButton.click();
+    const dialog = page.getByTestId('facebook-login-dialog');
+    await dialog.waitFor({ state: 'visible' });
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    const ok = page.getByRole('button', { name: 'OK', exact: true });
+    await ok.waitFor({ state: 'visible' });
+    expect(await page.getByText('Login cancelled').isVisible()).toBe(true);
+    await ok.click();
+    expect(server.control.requests('v1/user/fb')).toHaveLength(0);
+
+    await facebookButton.click();
+    await dialog.waitFor({ state: 'visible' });
+    await dialog.getByPlaceholder('Facebook access token').fill('demo-facebook-token-aisha');
+    await app.screenshot('auth-facebook-dialog');
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await expectTabsOnSearch(app);
+    const sent = server.control.requests('v1/user/fb').at(-1);
+    expect(sent?.body).toMatchObject({ accessToken: 'demo-facebook-token-aisha' });
+  });
+});
+
 describe('the back key on the sign-up screen (android)', () => {
   it('goes back to a freshly dealt deck, which opens the sign-up screen again', async () => {
     app = await openApp({ profile: 'android' });

@@ -1,6 +1,7 @@
 import { memo, useContext, useEffect, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { AlertHost } from '../alert/AlertHost';
+import { FacebookLoginHost } from '../facebook/FacebookLoginHost';
 import { ActionSheetHost } from '../ui/actionSheet';
 import { Alerts } from '../alert/Alerts';
 import type { AlertQueue } from '../alert/AlertQueue';
@@ -175,6 +176,7 @@ export function NavigationHost({
           </View>
         ) : null}
         <ActionSheetHost />
+        <FacebookLoginHost />
         <AlertHost queue={alerts} />
       </View>
     </ScreenErrorTextsContext.Provider>

@@ -28,17 +28,20 @@ export function FacebookShareDialog({
 }) {
   return (
     <OverlayModal visible transparent onRequestClose={() => onResult('cancelled')}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} testID="facebook-share-dialog">
-          <Text style={styles.title}>Share on Facebook</Text>
-          <Text style={styles.link}>{content.contentUrl}</Text>
-          <Text style={styles.text}>{content.contentDescription}</Text>
-          <View style={styles.buttons}>
-            <TouchableOpacity onPress={() => onResult('cancelled')} style={styles.button}>
-              <Text style={styles.cancel}>Cancel</Text>
+      <View style={FacebookDialogStyles.backdrop}>
+        <View style={FacebookDialogStyles.dialog} testID="facebook-share-dialog">
+          <Text style={FacebookDialogStyles.title}>Share on Facebook</Text>
+          <Text style={FacebookDialogStyles.link}>{content.contentUrl}</Text>
+          <Text style={FacebookDialogStyles.text}>{content.contentDescription}</Text>
+          <View style={FacebookDialogStyles.buttons}>
+            <TouchableOpacity onPress={() => onResult('cancelled')} style={FacebookDialogStyles.button}>
+              <Text style={FacebookDialogStyles.cancel}>Cancel</Text>
             </TouchableOpacity>
-            <TouchableOpacity onPress={() => onResult('posted')} style={[styles.button, styles.post]}>
-              <Text style={styles.postText}>Post</Text>
+            <TouchableOpacity
+              onPress={() => onResult('posted')}
+              style={[FacebookDialogStyles.button, FacebookDialogStyles.post]}
+            >
+              <Text style={FacebookDialogStyles.postText}>Post</Text>
             </TouchableOpacity>
           </View>
         </View>
@@ -47,7 +50,8 @@ export function FacebookShareDialog({
   );
 }
 
-const styles = StyleSheet.create({
+/** The stand-in dialogs' frame and buttons, shared by the share and the login dialog. */
+export const FacebookDialogStyles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 20 },
   dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 16 },
   title: { fontSize: 17, fontWeight: '700', color: '#3f5a94' },

@@ -9,6 +9,7 @@ import { webClipboard } from '../../platform/clipboard';
 import { createWebLinkService } from '../../platform/links';
 import { createWebShare } from '../../platform/share';
 import { browserPushEnvironment, createWebPush } from '../../platform/push';
+import { FacebookStandIn } from '../../platform/facebook';
 import { Config } from '../../services/Config';
 import { EventBus } from '../../services/EventBus';
 import { Analytics } from '../../services/Analytics';
@@ -33,5 +34,6 @@ export function createAppServices(): AppServices {
       (token) => `${Config.BASE_URL}push/stream?device=${encodeURIComponent(token)}`,
       browserPushEnvironment(),
     ),
+    facebook: FacebookStandIn.login,
   };
 }

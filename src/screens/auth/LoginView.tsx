@@ -3,7 +3,7 @@ import { Metrics } from '../../platform/ui/metrics';
 import { NavBar, NavIcons } from '../../Components/NavBar';
 import { normalizeFont, normalizeHeight, normalizeWidth } from '../../services/layout';
 import { AuthFormStyles } from './AuthFormStyles';
-import { FacebookButtonPlace } from './FacebookButtonPlace';
+import { FacebookLoginButton } from './FacebookLoginButton';
 import { AppText, FormButton, FormTextInput, type FormFieldHandle } from './FormKit';
 
 export const LoginLabels = {
@@ -64,7 +64,7 @@ export function LoginView(props: LoginViewProps) {
               {LoginLabels.SIGN_UP}
             </FormButton>
           </View>
-          <FacebookButtonPlace showOrComponent customStyle={{ marginTop: normalizeHeight(20) }} />
+          <FacebookLoginButton showOrComponent customStyle={{ marginTop: normalizeHeight(20) }} />
         </View>
       </ScrollView>
     </View>

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Metrics } from '../../platform/ui/metrics';
 import { normalizeFont, normalizeHeight, normalizeWidth } from '../../services/layout';
 import { AuthFormStyles } from './AuthFormStyles';
-import { FacebookButtonPlace } from './FacebookButtonPlace';
+import { FacebookLoginButton } from './FacebookLoginButton';
 import { AppText, FormButton, FormTextInput, type FormFieldHandle } from './FormKit';
 
 /** The field labels of the account page; each is also the key of its field's error. */
@@ -98,7 +98,7 @@ export function SignupFormView(props: SignupFormViewProps) {
             {SignupFormLabels.LOG_IN}
           </FormButton>
         </View>
-        <FacebookButtonPlace
+        <FacebookLoginButton
           isSignUp
           showOrComponent
           customStyle={{ marginTop: normalizeHeight(20), marginBottom: normalizeHeight(20) }}

@@ -157,8 +157,9 @@ describe('SettingsScreen', () => {
     expect(page.session.authToken).toBe('');
   });
 
-  it('opens the web pages and reports the Facebook login it cannot make here', async () => {
+  it('opens the web pages and reports a failed Facebook login', async () => {
     const page = renderSettings();
+    page.facebook.outcome = 'error';
     fireEvent.click(screen.getByText('Privacy Policy'));
     expect(page.navigator.callsOf('push')[0]).toMatchObject({
       screen: Screens.webViewScreen,

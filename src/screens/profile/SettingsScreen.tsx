@@ -5,7 +5,6 @@ import { Config } from '../../services/Config';
 import { EventNames, Messages } from '../../services/Constants';
 import { decodeProfileDetailsReply, failureText, readReply } from '../../services/decoders';
 import type { Member } from '../../services/types';
-import { facebookLogin } from '../../platform/facebook';
 import { useAppServices } from '../../Components/AppServices';
 import { useBusListener, useLoadOnce } from '../../Components/screenLifecycle';
 import { openScreen, webPage } from '../navigation/openers';
@@ -23,7 +22,7 @@ const submitButton = { rightButtons: [{ id: 'submit', icon: Images.checkIcon, di
 
 /** "My Account": loads the member's record and profile, and leads to every account screen. */
 export function SettingsScreen({ navigator, userId, authCode }: SettingsScreenProps) {
-  const { api, alert, analytics, bus, clock, session, store } = useAppServices();
+  const { api, alert, analytics, bus, clock, session, store, facebook } = useAppServices();
   const [photoUrl, setPhotoUrl] = useState('');
   const [profile, setProfile] = useState<{ user: Member }>({ user: {} });
   const [inviteCode, setInviteCode] = useState('');
@@ -89,7 +88,7 @@ export function SettingsScreen({ navigator, userId, authCode }: SettingsScreenPr
         return;
       case 'configureFacebook':
         analytics.sendCustomEvent('Account_EditDetails_FB', { userId });
-        facebookLogin.logInWithReadPermissions(['public_profile']).then(
+        facebook.logInWithReadPermissions(['public_profile']).then(
           (result) =>
             alert.alert(
               result.isCancelled

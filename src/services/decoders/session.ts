@@ -1,4 +1,4 @@
-import type { SignInReply } from '../apiTypes';
+import type { FacebookSignIn, SignInReply } from '../apiTypes';
 import { compact, optionalId, recordAt, text } from './fields';
 
 /**
@@ -16,4 +16,14 @@ export function decodeSignInReply(reply: Record<string, unknown>): SignInReply {
 /** `handleForgotPassword`: the account's e-mail address rides in `status`; "" when the reply has none. */
 export function decodeForgotPasswordReply(reply: Record<string, unknown>): { emailId: string } {
   return { emailId: text(recordAt(reply, 'status').emailId) };
+}
+
+/** `fbLogin`: the session token is `authCode` and the member is `id` of `user`; `isExistingUser` absent is false. */
+export function decodeFacebookSignInReply(reply: Record<string, unknown>): FacebookSignIn {
+  const token = reply.authCode;
+  return compact({
+    authCode: typeof token === 'string' && token !== '' ? token : undefined,
+    isExistingUser: reply.isExistingUser === true,
+    userId: optionalId(recordAt(reply, 'user').id),
+  });
 }
