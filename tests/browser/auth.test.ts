@@ -129,12 +129,12 @@ describe('a forgotten password', () => {
     const { page, server } = app;
     const mobile = '9876543210';
     await app.waitForScreen(SCREEN.signup);
-    await screenOf(page, SCREEN.signup).getByRole('button', { name: 'Log In', exact: true }).click();
-    const login = screenOf(page, SCREEN.login);
+    await byTestId(page, SCREEN.signup).getByRole('button', { name: 'Log In', exact: true }).click();
+    const login = byTestId(page, SCREEN.login);
     await login.waitFor({ state: 'visible' });
     await login.getByText('Forgot password?').click();
 
-    const forgot = screenOf(page, SCREEN.forgot);
+    const forgot = byTestId(page, SCREEN.forgot);
     await forgot.waitFor({ state: 'visible' });
     await forgot.getByRole('button', { name: 'Next' }).click();
     await expect
@@ -144,7 +144,7 @@ describe('a forgotten password', () => {
     await forgot.getByPlaceholder('Mobile Number').fill(mobile);
     await forgot.getByRole('button', { name: 'Next' }).click();
 
-    const reset = screenOf(page, SCREEN.reset);
+    const reset = byTestId(page, SCREEN.reset);
     await reset.waitFor({ state: 'visible' });
     expect(await reset.getByText(`registered mobile number ${mobile}`).isVisible()).toBe(true);
     const otp = server.control.lastOtp(mobile);
@@ -184,8 +184,8 @@ describe('Facebook', () => {
     app = await openApp({ profile: 'ios', storage: { onboardingShown: 'true' } });
     const { page, server } = app;
     await app.waitForScreen(SCREEN.signup);
-    await screenOf(page, SCREEN.signup).getByRole('button', { name: 'Log In', exact: true }).click();
-    const login = screenOf(page, SCREEN.login);
+    await byTestId(page, SCREEN.signup).getByRole('button', { name: 'Log In', exact: true }).click();
+    const login = byTestId(page, SCREEN.login);
     await login.waitFor({ state: 'visible' });
     const facebookButton = login.getByRole('button', { name: 'SIGN IN WITH FACEBOOK' });
     await app.screenshot('auth-login-facebook-button');
