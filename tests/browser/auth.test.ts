@@ -84,7 +84,7 @@ describe('signing up and signing in', () => {
     const { page } = app;
     await app.waitForScreen(SCREEN.signup);
     const login = await logInThroughForm(app, ' 9876543210 ', 'not-the-password1');
-    const ok = page.getByRole('button', { name: 'OK' });
+    const ok = page.getByRole('button', { name: 'OK', exact: true });
     await ok.waitFor({ state: 'visible' });
     expect(await page.getByText('The mobile number or password is incorrect').isVisible()).toBe(true);
     await ok.click();
@@ -103,7 +103,7 @@ describe('signing up and signing in', () => {
     await app.waitForScreen(SCREEN.signup);
     const login = await logInThroughForm(app, '9876543210', 'demo1234');
 
-    const ok = page.getByRole('button', { name: 'OK' });
+    const ok = page.getByRole('button', { name: 'OK', exact: true });
     await ok.waitFor({ state: 'visible' });
     const box = await ok.boundingBox();
     const viewport = page.viewportSize()!;
@@ -157,7 +157,7 @@ describe('a forgotten password', () => {
     await app.screenshot('auth-reset-password');
     await reset.getByPlaceholder('Confirm Password').fill('fresh123');
     await reset.getByRole('button', { name: 'Done' }).click();
-    const ok = page.getByRole('button', { name: 'OK' });
+    const ok = page.getByRole('button', { name: 'OK', exact: true });
     await ok.waitFor({ state: 'visible' });
     expect(await page.getByText('Invalid OTP. Please check the code and try again.').isVisible()).toBe(true);
     await ok.click();

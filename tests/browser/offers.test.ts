@@ -58,7 +58,7 @@ describe('the Offers tab', () => {
     await swipeLeft(page, byTestId(first, 'offer-picture'));
     await byTestId(first, 'swipe-save').click();
     await page.getByText('Saved', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     expect(server.control.db.savedOffers.get(1)).toContain(offerId);
 
     // The offer page, with the like made on the card.
