@@ -19,6 +19,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // Lists each chunk's static and lazy imports: the bench and the size check read what the first page loads.
+    manifest: true,
     // One bundle, as a phone app ships it; the bench script reports its size.
     chunkSizeWarningLimit: 1024,
     rollupOptions: {

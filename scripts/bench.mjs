@@ -1,38 +1,63 @@
-// `npm run bench [-- --runs N]`: the production bundle's size and start-up timings of the built app in headless
-// chromium against the demo back-end on loopback, each timing the median of N runs (5 by default), printed as
-// a table with the machine it ran on. Not part of the tests: the figures depend on the machine.
+// `npm run bench [-- --runs N]`: what the production build weighs, and how it runs in headless chromium at
+// 375x667 with the CPU slowed 4x, every request held 100 ms by a loopback proxy in front of the demo back-end.
+// Timings are medians of N fresh browsers (5 by default), each set against a floor measured in the same run,
+// so figures from different machines compare as ratios. Not part of the tests: the figures depend on the machine.
 /* global process, console */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
-import { join } from 'node:path';
 import { execFileSync } from 'node:child_process';
-import { gzipSync } from 'node:zlib';
 import { tsImport } from 'tsx/esm/api';
 
 const harness = await tsImport('../tests/browser/harness.ts', import.meta.url);
 const builds = await tsImport('../tests/browser/globalSetup.ts', import.meta.url);
+const { bundleSizes } = await tsImport('../tests/browser/bundleSizes.ts', import.meta.url);
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 5) : 5;
-const STEP_TIMEOUT = 20_000;
+const STEP_TIMEOUT = 30_000;
+const CPU_SLOWDOWN = 4;
+const LATENCY_MS = 100;
+const SPLASH_MS = 1000;
+const BIG_REPLY = 10_000;
+const IDLE_WINDOW_MS = 2000;
+const SCROLL_PAGES = 20;
 
-const SPLASH = 'quorvel.SplashViewController';
-const ONBOARDING = 'quorvel.OnboardingViewController';
 const SIGNUP = 'quorvel.SignupScreen';
 const LOGIN = 'quorvel.LoginScreen';
 const SEARCH = 'quorvel.searchViewController';
+const HOME = 'quorvel.homeViewController';
+const REVIEW = 'quorvel.ReviewDetailViewController';
 const FEED_CARD = '[data-testid^="feed-card-"]';
 
-// Marks taken inside the page, on its own clock (milliseconds since navigation start): the first time any
-// screen shows, the first time each screen id shows, the first feed card, and the last click.
+// Taken inside the page on its own clock (milliseconds since navigation start): the first time each screen id
+// shows, the first feed card drawn (in the Home tab behind Search), the last click, every task over 50 ms, every frame over 50 ms, and
+// React's commits (counted through the hook React offers its developer tools, which production builds call).
 const MARKS = `(() => {
-  const marks = { screens: {}, firstRoot: null, firstCard: null, lastClick: null };
+  const marks = { screens: {}, firstCard: null, lastClick: null, tasks: [], frames: [], commits: 0 };
   window.__benchMarks = marks;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject() { return 1; },
+    onCommitFiberRoot() { marks.commits += 1; },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onScheduleFiberRoot() {},
+    setStrictMode() {},
+    checkDCE() {},
+  };
   addEventListener('click', () => { marks.lastClick = performance.now(); }, true);
+  const observe = (type, list) => {
+    try {
+      new PerformanceObserver((entries) => {
+        for (const e of entries.getEntries()) list.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type, buffered: true });
+    } catch {}
+  };
+  observe('longtask', marks.tasks);
+  observe('long-animation-frame', marks.frames);
   const look = () => {
     for (const el of document.querySelectorAll('[data-shown="true"][data-testid]')) {
       const id = el.getAttribute('data-testid');
-      if (marks.firstRoot === null) marks.firstRoot = performance.now();
       if (!(id in marks.screens)) marks.screens[id] = performance.now();
     }
     if (marks.firstCard === null && document.querySelector('${FEED_CARD}')) marks.firstCard = performance.now();
@@ -42,58 +67,33 @@ const MARKS = `(() => {
 
 const marks = (app) => app.page.evaluate('window.__benchMarks');
 
+/** Resource timings of the API requests, as [{ path, start, end }] on the page's clock. */
+const apiTimings = (app) =>
+  app.page.evaluate(`performance.getEntriesByType('resource')
+    .filter((e) => new URL(e.name).pathname.startsWith('/api/'))
+    .map((e) => ({ path: new URL(e.name).pathname.slice(5) + new URL(e.name).search, start: e.startTime, end: e.responseEnd }))`);
+
+const firstPaint = (app) =>
+  app.page.evaluate(`performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null`);
+
+const longest = (entries, from = 0, to = Infinity) =>
+  Math.max(0, ...entries.filter((e) => e.start >= from && e.start <= to).map((e) => e.duration));
+
+const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function walk(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? walk(path) : [path];
-  });
-}
-
-function bundleSizes(dir) {
-  const files = walk(dir);
-  const sum = (list) =>
-    list.reduce(
-      (acc, file) => {
-        const bytes = readFileSync(file);
-        return { raw: acc.raw + bytes.length, gzip: acc.gzip + gzipSync(bytes, { level: 9 }).length };
-      },
-      { raw: 0, gzip: 0 },
-    );
-  return {
-    js: sum(files.filter((f) => f.endsWith('.js'))),
-    css: sum(files.filter((f) => f.endsWith('.css'))),
-    all: sum(files),
-  };
-}
-
-/** One measure: `run` answers milliseconds for one fresh browser; the row is their median, or n/a. */
-async function measure(label, run) {
-  const values = [];
-  let failure = '';
-  for (let i = 0; i < RUNS; i += 1) {
-    try {
-      values.push(await run());
-    } catch (error) {
-      failure = String(error instanceof Error ? error.message : error).split('\n')[0];
-      break;
-    }
-  }
-  if (values.length < RUNS) return { label, value: 'n/a', note: failure };
-  return {
-    label,
-    value: `${median(values).toFixed(0)} ms`,
-    note: `min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)}`,
-  };
-}
-
 async function withApp(options, body) {
-  const app = await harness.openApp({ ...options, initScript: MARKS });
+  const app = await harness.openApp({
+    ...options,
+    initScript: MARKS,
+    cpuSlowdown: CPU_SLOWDOWN,
+    network: { latencyMs: LATENCY_MS, rewrite: options.rewrite },
+  });
   try {
     return await body(app);
   } finally {
@@ -101,55 +101,207 @@ async function withApp(options, body) {
   }
 }
 
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+/** Runs `sample` RUNS times, each in a fresh browser; answers the median of each figure it reports. */
+async function sampled(sample) {
+  const samples = [];
+  let failure;
+  for (let i = 0; i < RUNS; i += 1) {
+    try {
+      samples.push(await sample());
+    } catch (error) {
+      failure = String(error instanceof Error ? error.message : error).split('\n')[0];
+      break;
+    }
+  }
+  if (failure) return { failure };
+  const figures = {};
+  for (const key of Object.keys(samples[0])) figures[key] = median(samples.map((s) => s[key]));
+  figures.all = samples;
+  return figures;
+}
+
+const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
+
+/** From the tabs of a stored login to the Home tab with its tips closed and a card on screen. */
+async function openHome(app) {
+  await app.waitForScreen(SEARCH, STEP_TIMEOUT);
+  await app.page.getByText('Home', { exact: true }).click({ timeout: STEP_TIMEOUT });
+  await app.waitForScreen(HOME, STEP_TIMEOUT);
+  for (let i = 0; i < 2; i += 1)
+    await app.page.getByText('GOT IT', { exact: true }).click({ timeout: STEP_TIMEOUT });
+  const home = byTestId(app.page, HOME);
+  await home.locator(FEED_CARD).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  return home;
+}
+
+async function commitsOver(app, ms) {
+  const before = (await marks(app)).commits;
+  await wait(ms);
+  return (((await marks(app)).commits - before) * 1000) / ms;
+}
+
+/** A reply's posts replaced by `count` copies of its first, each with an id of its own. */
+function manyPosts(reply, count) {
+  const posts = reply?.data?.posts;
+  if (!Array.isArray(posts) || !posts.length) return undefined;
+  const copies = Array.from({ length: count }, (_, i) => ({ ...posts[i % posts.length], id: 100_000 + i }));
+  return JSON.stringify({ ...reply, data: { ...reply.data, posts: copies, totalCount: count } });
+}
+
+/** A post with `count` tags and `count` likers. */
+function crowdedPost(post, count) {
+  return {
+    ...post,
+    tags: Array.from({ length: count }, (_, i) => ({ id: 50_000 + i, name: `tag ${i + 1}` })),
+    likes: {
+      count,
+      data: Array.from({ length: count }, (_, i) => ({ id: 60_000 + i, userName: `Member ${i + 1}` })),
+    },
+  };
+}
+
+// ---- the measures ----
+
+async function storedLoginStart() {
+  return withApp({ storage: (server) => harness.storedLogin(server, 1) }, async (app) => {
+    await app.waitForScreen(SEARCH, STEP_TIMEOUT);
+    await wait(300);
+    const m = await marks(app);
+    const details = (await apiTimings(app)).find((t) => t.path.startsWith('v1/user/getDetails'));
+    const roundTrip = details.end - details.start;
+    const tabs = m.screens[SEARCH];
+    return {
+      firstPaint: (await firstPaint(app)) ?? NaN,
+      tabs,
+      roundTrip,
+      ratio: tabs / (SPLASH_MS + roundTrip),
+      longestTask: longest(m.tasks, 0, tabs + 300),
+    };
+  });
+}
+
+async function signIn() {
+  return withApp({ storage: { onboardingShown: 'true' } }, async (app) => {
+    const { page } = app;
+    await app.waitForScreen(SIGNUP, STEP_TIMEOUT);
+    await page.getByText('Log In', { exact: true }).first().click({ timeout: STEP_TIMEOUT });
+    await app.waitForScreen(LOGIN, STEP_TIMEOUT);
+    const login = byTestId(page, LOGIN);
+    await login.getByPlaceholder('Mobile Number').fill('9876543210', { timeout: STEP_TIMEOUT });
+    await login.getByPlaceholder('Password').fill('demo1234', { timeout: STEP_TIMEOUT });
+    await login.getByText('Log In', { exact: true }).last().click({ timeout: STEP_TIMEOUT });
+    await page.waitForFunction('window.__benchMarks.firstCard !== null', null, { timeout: STEP_TIMEOUT });
+    const m = await marks(app);
+    // The three the member must wait for one after the other: the sign-in, the member, the first feed page.
+    const timings = (await apiTimings(app)).filter((t) => t.start >= m.lastClick);
+    const forced = ['v1/user/signIn', 'v1/user/getDetails', 'v1/post/getFeed'].map((path) =>
+      timings.find((t) => t.path.startsWith(path)),
+    );
+    if (forced.some((t) => !t)) throw new Error('a forced request of the sign-in was not seen');
+    const floor = forced.reduce((sum, t) => sum + (t.end - t.start), 0);
+    const took = m.firstCard - m.lastClick;
+    return { took, floor, ratio: took / floor };
+  });
+}
+
+async function idleAndScroll() {
+  return withApp({ storage: (server) => harness.storedLogin(server, 1) }, async (app) => {
+    const home = await openHome(app);
+    await wait(1000);
+    const shown = await commitsOver(app, IDLE_WINDOW_MS);
+
+    const list = byTestId(home, 'feed-list');
+    const box = await list.boundingBox();
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const from = await app.page.evaluate('performance.now()');
+    const step = 120;
+    const steps = Math.ceil((SCROLL_PAGES * box.height) / step);
+    for (let i = 0; i < steps; i += 1) {
+      await app.page.mouse.wheel(0, step);
+      await wait(16);
+    }
+    await wait(500);
+    const to = await app.page.evaluate('performance.now()');
+    const frames = (await marks(app)).frames.filter((f) => f.start >= from && f.start <= to);
+    const scrolled = await list.evaluate((el) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : el.querySelector('*');
+      return scroller ? scroller.scrollTop : 0;
+    });
+
+    await app.page.getByText('Search', { exact: true }).click({ timeout: STEP_TIMEOUT });
+    await app.waitForScreen(SEARCH, STEP_TIMEOUT);
+    await wait(1000);
+    const hidden = await commitsOver(app, IDLE_WINDOW_MS);
+    return {
+      commitsShown: shown,
+      commitsHidden: hidden,
+      slowFrames: frames.filter((f) => f.duration > 50).length,
+      worstFrame: Math.max(0, ...frames.map((f) => f.duration)),
+      pagesScrolled: scrolled / box.height,
+    };
+  });
+}
+
+async function bigFeedPage() {
+  return withApp(
+    {
+      storage: (server) => harness.storedLogin(server, 1),
+      rewrite: (path, reply) =>
+        path.startsWith('/api/v1/post/getFeed') && /pageNo=1(&|$)/.test(path)
+          ? manyPosts(reply, BIG_REPLY)
+          : undefined,
+    },
+    async (app) => {
+      await openHome(app);
+      await wait(1500);
+      const m = await marks(app);
+      const feed = (await apiTimings(app)).find((t) => t.path.startsWith('v1/post/getFeed'));
+      return { longestTask: longest(m.tasks, feed.end - 5) };
+    },
+  );
+}
+
+async function bigReviewPage(which) {
+  return withApp(
+    {
+      storage: (server) => harness.storedLogin(server, 1),
+      rewrite: (path, reply) => {
+        if (which === 'similar' && path.startsWith('/api/v1/post/getSimilarPosts'))
+          return manyPosts(reply, BIG_REPLY);
+        if (which === 'crowded' && path.startsWith('/api/v1/post/get?'))
+          return JSON.stringify({ ...reply, post: crowdedPost(reply.post, BIG_REPLY) });
+        if (which === 'crowded' && path.startsWith('/api/v1/post/getFeed')) {
+          const posts = reply?.data?.posts;
+          if (!Array.isArray(posts) || !posts.length) return undefined;
+          const data = { ...reply.data, posts: [crowdedPost(posts[0], BIG_REPLY), ...posts.slice(1)] };
+          return JSON.stringify({ ...reply, data });
+        }
+        return undefined;
+      },
+    },
+    async (app) => {
+      const home = await openHome(app);
+      await byTestId(home.locator(FEED_CARD).first(), 'post-picture').click({ timeout: STEP_TIMEOUT });
+      await app.waitForScreen(REVIEW, STEP_TIMEOUT);
+      const opened = (await marks(app)).screens[REVIEW];
+      await wait(2500);
+      const m = await marks(app);
+      return { longestTask: longest(m.tasks, opened - 300) };
+    },
+  );
+}
 
 // ---- run ----
 
 if (!builds.buildIsFresh('ios')) builds.buildApp('ios');
 const sizes = bundleSizes(harness.BUILD_DIRS.ios);
 
-const rows = [];
-rows.push(
-  await measure('page load to the first root (splash)', () =>
-    withApp({}, async (app) => {
-      await app.waitForScreen(SPLASH, STEP_TIMEOUT);
-      return (await marks(app)).firstRoot;
-    }),
-  ),
-);
-rows.push(
-  await measure('page load to the onboarding root', () =>
-    withApp({}, async (app) => {
-      await app.waitForScreen(ONBOARDING, STEP_TIMEOUT);
-      return (await marks(app)).screens[ONBOARDING];
-    }),
-  ),
-);
-rows.push(
-  await measure('page load to the five tabs, stored login', () =>
-    withApp({ storage: (server) => harness.storedLogin(server, 1) }, async (app) => {
-      await app.waitForScreen(SEARCH, STEP_TIMEOUT);
-      return (await marks(app)).screens[SEARCH];
-    }),
-  ),
-);
-rows.push(
-  await measure('"Log In" pressed to the first feed card', () =>
-    withApp({ storage: { onboardingShown: 'true' } }, async (app) => {
-      const { page } = app;
-      await app.waitForScreen(SIGNUP, STEP_TIMEOUT);
-      await page.getByText('Log In', { exact: true }).first().click({ timeout: STEP_TIMEOUT });
-      await app.waitForScreen(LOGIN, STEP_TIMEOUT);
-      const login = page.locator(`[data-testid="${LOGIN}"]`);
-      await login.getByPlaceholder('Mobile Number').fill('9876543210', { timeout: STEP_TIMEOUT });
-      await login.getByPlaceholder('Password').fill('demo1234', { timeout: STEP_TIMEOUT });
-      await login.getByText('Log In', { exact: true }).last().click({ timeout: STEP_TIMEOUT });
-      await page.waitForSelector(FEED_CARD, { state: 'attached', timeout: STEP_TIMEOUT });
-      const m = await marks(app);
-      return m.firstCard - m.lastClick;
-    }),
-  ),
-);
+const start = await sampled(storedLoginStart);
+const signin = await sampled(signIn);
+const idle = await sampled(idleAndScroll);
+const bigFeed = await sampled(bigFeedPage);
+const bigSimilar = await sampled(() => bigReviewPage('similar'));
+const bigCrowded = await sampled(() => bigReviewPage('crowded'));
 
 // Posting: a 12-megapixel photo picked in step 2 and cropped; the upload is the crop's 1100-pixel JPEG.
 const sharp = (await import('sharp')).default;
@@ -217,25 +369,92 @@ function chromiumVersion() {
     return 'chromium';
   }
 }
+
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const ms = (n) => `${n.toFixed(0)} ms`;
+const x = (n) => `${n.toFixed(2)}x`;
+const or = (figures, show) => (figures.failure ? `n/a (${figures.failure})` : show(figures));
+
 const cpu = cpus();
 console.log('');
 console.log(
   `Quorvel bench: ${cpu.length} cores (${cpu[0]?.model.trim() ?? 'unknown'}), ${(totalmem() / 1024 ** 3).toFixed(1)} GB memory, node ${process.version}, ${chromiumVersion()}`,
 );
 console.log(
-  `Timings: median of ${RUNS} runs, each in a fresh headless browser profile at 375x667 (iOS profile), demo back-end on 127.0.0.1.`,
+  `Median of ${RUNS} fresh headless browsers at 375x667 (iOS build), CPU slowed ${CPU_SLOWDOWN}x, every request held ${LATENCY_MS} ms by a proxy.`,
 );
 console.log('');
 const table = [
-  ['Measure', 'Value', 'Note'],
-  ['bundle JS (raw / gzip)', `${kb(sizes.js.raw)} / ${kb(sizes.js.gzip)}`, 'dist/**/*.js'],
-  ['bundle CSS (raw / gzip)', `${kb(sizes.css.raw)} / ${kb(sizes.css.gzip)}`, 'dist/**/*.css'],
+  ['Measure', 'Value', 'Target', 'Floor and spread'],
   [
-    'bundle, every file (raw / gzip)',
-    `${kb(sizes.all.raw)} / ${kb(sizes.all.gzip)}`,
+    'initial JS (raw / gzip)',
+    `${kib(sizes.initialJs.raw)} / ${kib(sizes.initialJs.gzip)}`,
+    '<= 200 KiB gzip',
+    `${sizes.initialJs.files.length} file(s) the page loads before any code runs`,
+  ],
+  [
+    'all JS (raw / gzip)',
+    `${kib(sizes.totalJs.raw)} / ${kib(sizes.totalJs.gzip)}`,
+    '',
+    `${sizes.totalJs.files.length} file(s), lazy chunks included`,
+  ],
+  [
+    'every file (raw / gzip)',
+    `${kib(sizes.everyFile.raw)} / ${kib(sizes.everyFile.gzip)}`,
+    '',
     'pictures and fonts included',
   ],
-  ...rows.map((r) => [r.label, r.value, r.note]),
+  ['stored login: first paint', or(start, (f) => ms(f.firstPaint)), '', 'first contentful paint'],
+  [
+    'stored login to tabs / (1000 ms + round trip)',
+    or(start, (f) => x(f.ratio)),
+    '1.1x',
+    or(start, (f) => `${ms(f.tabs)} over ${ms(SPLASH_MS + f.roundTrip)}`),
+  ],
+  ['longest task from navigation to tabs', or(start, (f) => ms(f.longestTask)), '<= 200 ms', 'stored login'],
+  [
+    '"Log In" to first card / forced round trips',
+    or(signin, (f) => x(f.ratio)),
+    '1.5x',
+    or(signin, (f) => `${ms(f.took)} over ${ms(f.floor)} (sign-in, member, first feed page)`),
+  ],
+  [
+    'React commits a second while idle, Home shown',
+    or(idle, (f) => f.commitsShown.toFixed(1)),
+    '0',
+    `over ${IDLE_WINDOW_MS} ms`,
+  ],
+  [
+    'React commits a second while idle, Home hidden',
+    or(idle, (f) => f.commitsHidden.toFixed(1)),
+    '0',
+    'behind the Search tab',
+  ],
+  [
+    `frames over 50 ms scrolling ${SCROLL_PAGES} pages`,
+    or(idle, (f) => f.slowFrames.toFixed(0)),
+    '',
+    or(idle, (f) => `${f.pagesScrolled.toFixed(1)} pages scrolled`),
+  ],
+  ['worst frame scrolling', or(idle, (f) => ms(f.worstFrame)), '<= 100 ms', 'long animation frames'],
+  [
+    `longest task, feed page of ${BIG_REPLY} posts`,
+    or(bigFeed, (f) => ms(f.longestTask)),
+    '<= 200 ms',
+    'from the reply on',
+  ],
+  [
+    `longest task, ${BIG_REPLY} similar posts`,
+    or(bigSimilar, (f) => ms(f.longestTask)),
+    '<= 200 ms',
+    'review page opened',
+  ],
+  [
+    `longest task, review of ${BIG_REPLY} tags and likers`,
+    or(bigCrowded, (f) => ms(f.longestTask)),
+    '<= 200 ms',
+    'review page opened',
+  ],
 ];
 const widths = table[0].map((_, c) => Math.max(...table.map((row) => row[c].length)));
 for (const [i, row] of table.entries()) {

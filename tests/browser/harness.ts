@@ -6,6 +6,7 @@ import { delimiter, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../demo/server';
+import { startLatencyProxy, type LatencyProxy, type LatencyProxyOptions } from './latencyProxy';
 
 export type Profile = 'ios' | 'android';
 
@@ -119,6 +120,13 @@ export interface OpenAppOptions {
   path?: string;
   /** script source to run in every page before the app's own (the benchmark's timers) */
   initScript?: string;
+  /**
+   * every request goes through a loopback proxy that holds it this long (instead of the request routing that
+   * otherwise keeps the page on the demo server), optionally answering some replies with bodies of its own
+   */
+  network?: { latencyMs: number; rewrite?: LatencyProxyOptions['rewrite'] };
+  /** the page's CPU slowed down this many times (chromium's own throttling), from the app's first load */
+  cpuSlowdown?: number;
 }
 
 export interface AppSession {
@@ -200,27 +208,41 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   const server = await startDemoServer({ port: 0, staticDir: buildDir, seed: options.seed, sms: () => {} });
   const userDataDir = mkdtempSync(join(tmpdir(), 'quorvel-chromium-'));
   let context: BrowserContext | undefined;
+  let proxy: LatencyProxy | undefined;
+  const closeAll = async () => {
+    await context?.close().catch(() => undefined);
+    await proxy?.close();
+    await server.close();
+    rmSync(userDataDir, { recursive: true, force: true });
+  };
   try {
     const sandboxless =
       typeof process.getuid === 'function' && process.getuid() === 0 ? ['--no-sandbox'] : [];
+    if (options.network) proxy = await startLatencyProxy({ target: server.url, ...options.network });
+    // Chromium never sends loopback through a proxy unless "<-loopback>" takes loopback off its bypass list.
+    const proxied = proxy
+      ? [`--proxy-server=http://${proxy.address}`, '--proxy-bypass-list=<-loopback>']
+      : [];
     context = await chromium.launchPersistentContext(userDataDir, {
       executablePath: findChromium(),
       headless: true,
-      args: [...CHROMIUM_FLAGS, ...sandboxless],
+      args: [...CHROMIUM_FLAGS, ...sandboxless, ...proxied],
       viewport: VIEWPORTS[profile],
       deviceScaleFactor: 1,
       isMobile: false,
       hasTouch: true,
       serviceWorkers: 'block',
     });
-    // Whatever the page asks for, only the demo server answers.
+    // Whatever the page asks for, only the demo server answers (the proxy refuses every other origin itself).
     const origin = new URL(server.url).origin;
-    await context.route('**/*', (route) => {
-      const url = route.request().url();
-      if (url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:'))
-        return route.continue();
-      return route.abort('blockedbyclient');
-    });
+    if (!proxy) {
+      await context.route('**/*', (route) => {
+        const url = route.request().url();
+        if (url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:'))
+          return route.continue();
+        return route.abort('blockedbyclient');
+      });
+    }
     if (options.initScript) await context.addInitScript({ content: options.initScript });
     const page = context.pages()[0] ?? (await context.newPage());
     const storage = typeof options.storage === 'function' ? options.storage(server) : options.storage;
@@ -228,6 +250,10 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       // A plain page of the same origin, so the store can be filled before the app's first script runs.
       await page.goto(`${server.url}/site/`);
       await seedStorage(page, storage);
+    }
+    if (options.cpuSlowdown && options.cpuSlowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
     }
     await page.goto(`${server.url}${options.path ?? '/'}`);
     const ctx = context;
@@ -249,16 +275,10 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
           timeout: timeoutMs,
         });
       },
-      async close() {
-        await ctx.close().catch(() => undefined);
-        await server.close();
-        rmSync(userDataDir, { recursive: true, force: true });
-      },
+      close: closeAll,
     };
   } catch (error) {
-    await context?.close().catch(() => undefined);
-    await server.close();
-    rmSync(userDataDir, { recursive: true, force: true });
+    await closeAll();
     throw error;
   }
 }
