@@ -21,7 +21,9 @@ export default defineConfig({
     sourcemap: false,
     // Lists each chunk's static and lazy imports: the bench and the size check read what the first page loads.
     manifest: true,
-    // One bundle, as a phone app ships it; the bench script reports its size.
+    // Pictures and fonts stay files of their own: inlined as base64 they would weigh on the first script,
+    // though most are drawn only by screens that come later.
+    assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1024,
     rollupOptions: {
       // react-native-web marks its modules 'use client' for server renderers; a client bundle has no use for it.

@@ -1,6 +1,11 @@
 import type { NavigationLayer, ScreenComponent } from '../../platform/navigation/types';
+import {
+  lazyScreen,
+  type LazyScreenComponent,
+  type ScreenLoaders,
+} from '../../platform/navigation/lazyScreen';
 import { Screens, type ScreenKey } from '../../services/Screens';
-import { screens as appScreens } from './index';
+import { screens as appScreens, startScreens } from './index';
 import { screens as authScreens } from '../auth';
 import { screens as feedScreens } from '../feed';
 import { screens as postingScreens } from '../posting';
@@ -8,14 +13,33 @@ import { screens as searchScreens } from '../search';
 import { screens as profileScreens } from '../profile';
 import { makePlaceholderScreen } from './PlaceholderScreen';
 
-const built: Partial<Record<ScreenKey, ScreenComponent>> = {
-  ...appScreens,
+// The ones a member may need first come first, so a prefetch hands them over first.
+const loaders: ScreenLoaders<ScreenKey> = {
   ...authScreens,
   ...feedScreens,
-  ...postingScreens,
   ...searchScreens,
+  ...postingScreens,
   ...profileScreens,
+  ...appScreens,
 };
+
+const lazyScreens = new Map<ScreenKey, LazyScreenComponent>();
+
+function lazyFor(key: ScreenKey): LazyScreenComponent | undefined {
+  const load = loaders[key];
+  if (!load) return undefined;
+  if (!lazyScreens.has(key)) lazyScreens.set(key, lazyScreen(load));
+  return lazyScreens.get(key);
+}
+
+/**
+ * Fetches the chunk of every built screen, in the order of `loaders`, so that opening one later is instant.
+ * Answers when all have arrived or failed; a failed one is fetched again when it is opened.
+ */
+export function preloadScreens(): Promise<void> {
+  const keys = Object.keys(loaders) as ScreenKey[];
+  return Promise.allSettled(keys.map((key) => lazyFor(key)?.preload())).then(() => undefined);
+}
 
 /** An older reset screen that a later registration under the same key replaces; no screen can show it. */
 const olderResetPasswordScreen: ScreenComponent = makePlaceholderScreen('resetPasswordScreen');
@@ -23,7 +47,7 @@ const olderResetPasswordScreen: ScreenComponent = makePlaceholderScreen('resetPa
 const placeholders = new Map<ScreenKey, ScreenComponent>();
 
 function componentFor(key: ScreenKey): ScreenComponent {
-  const component = built[key];
+  const component = startScreens[key] ?? lazyFor(key);
   if (component) return component;
   if (!placeholders.has(key)) placeholders.set(key, makePlaceholderScreen(key));
   return placeholders.get(key)!;

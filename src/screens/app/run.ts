@@ -1,9 +1,23 @@
 import type { AppServices } from '../../Components/AppServices';
+import type { Clock } from '../../platform/clock';
 import { Navigation } from '../../platform/navigation';
-import { registerScreens } from './registerScreens';
+import { preloadScreens, registerScreens } from './registerScreens';
 import { configureStart, start } from './start';
 
-/** Runs once when the app's script loads, with the wired services: every screen id, then the splash root. */
+/** Calls `task` once the browser has drawn the next frame (at once where nothing draws frames). */
+function afterNextPaint(clock: Clock, task: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    task();
+    return;
+  }
+  // A timer set inside the frame callback fires after that frame is painted.
+  requestAnimationFrame(() => clock.setTimeout(task, 0));
+}
+
+/**
+ * Runs once when the app's script loads, with the wired services: every screen id, then the splash root;
+ * once the splash is drawn, the other screens' chunks are fetched while it shows.
+ */
 export function run(services: AppServices): void {
   registerScreens(Navigation);
   configureStart({
@@ -24,4 +38,5 @@ export function run(services: AppServices): void {
     },
   });
   start(true);
+  afterNextPaint(services.clock, () => void preloadScreens());
 }

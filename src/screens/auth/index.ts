@@ -1,16 +1,14 @@
-import type { ScreenComponent } from '../../platform/navigation/types';
+import type { ScreenLoaders } from '../../platform/navigation/lazyScreen';
 import type { ScreenKey } from '../../services/Screens';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { LoginScreen } from './LoginScreen';
-import { OnboardingScreen } from './OnboardingScreen';
-import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { SignupScreen } from './SignupScreen';
 
-/** The screens this area registers; keys not listed here show a placeholder until they are built. */
-export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
-  loginScreen: LoginScreen,
-  signupScreen: SignupScreen,
-  onboardingScreen: OnboardingScreen,
-  forgotPasswordScreen: ForgotPasswordScreen,
-  resetPasswordScreen: ResetPasswordScreen,
+/**
+ * The screens this area registers, each fetched as a chunk of its own; keys not listed here show a
+ * placeholder until they are built.
+ */
+export const screens: ScreenLoaders<ScreenKey> = {
+  loginScreen: () => import('./LoginScreen').then((m) => m.LoginScreen),
+  signupScreen: () => import('./SignupScreen').then((m) => m.SignupScreen),
+  onboardingScreen: () => import('./OnboardingScreen').then((m) => m.OnboardingScreen),
+  forgotPasswordScreen: () => import('./ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+  resetPasswordScreen: () => import('./ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
 };

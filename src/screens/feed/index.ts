@@ -1,16 +1,14 @@
-import type { ScreenComponent } from '../../platform/navigation/types';
+import type { ScreenLoaders } from '../../platform/navigation/lazyScreen';
 import type { ScreenKey } from '../../services/Screens';
-import { HomeScreen } from './HomeScreen';
-import { ReviewDetailScreen } from './review/ReviewDetailScreen';
-import { CommentsScreen } from './comments/CommentsScreen';
-import { LikeScreen } from './likers/LikeScreen';
-import { ReportScreen } from './report/ReportScreen';
 
-/** The screens this area registers; keys not listed here show a placeholder until they are built. */
-export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
-  homeScreen: HomeScreen,
-  reviewDetailScreen: ReviewDetailScreen,
-  commentsScreen: CommentsScreen,
-  likeScreen: LikeScreen,
-  reportScreen: ReportScreen,
+/**
+ * The screens this area registers, each fetched as a chunk of its own; keys not listed here show a
+ * placeholder until they are built.
+ */
+export const screens: ScreenLoaders<ScreenKey> = {
+  homeScreen: () => import('./HomeScreen').then((m) => m.HomeScreen),
+  reviewDetailScreen: () => import('./review/ReviewDetailScreen').then((m) => m.ReviewDetailScreen),
+  commentsScreen: () => import('./comments/CommentsScreen').then((m) => m.CommentsScreen),
+  likeScreen: () => import('./likers/LikeScreen').then((m) => m.LikeScreen),
+  reportScreen: () => import('./report/ReportScreen').then((m) => m.ReportScreen),
 };

@@ -1,20 +1,16 @@
-import type { ScreenComponent } from '../../platform/navigation/types';
+import type { ScreenLoaders } from '../../platform/navigation/lazyScreen';
 import type { ScreenKey } from '../../services/Screens';
-import { AddProductDetailScreen } from './AddProductDetailScreen';
-import { EditReviewProductScreen } from './EditReviewProductScreen';
-import { ProductCaptionScreen } from './ProductCaptionScreen';
-import { ProductPreviewScreen } from './ProductPreviewScreen';
-import { ProductReviewScreen } from './ProductReviewScreen';
-import { SharePostScreen } from './SharePostScreen';
-import { UploadProductScreen } from './UploadProductScreen';
 
-/** The screens this area registers; keys not listed here show a placeholder until they are built. */
-export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
-  addProductDetailScreen: AddProductDetailScreen,
-  uploadProductScreen: UploadProductScreen,
-  productCaptionScreen: ProductCaptionScreen,
-  productReviewScreen: ProductReviewScreen,
-  productPreviewScreen: ProductPreviewScreen,
-  sharePostScreen: SharePostScreen,
-  editReviewProductScreen: EditReviewProductScreen,
+/**
+ * The screens this area registers, each fetched as a chunk of its own; keys not listed here show a
+ * placeholder until they are built.
+ */
+export const screens: ScreenLoaders<ScreenKey> = {
+  addProductDetailScreen: () => import('./AddProductDetailScreen').then((m) => m.AddProductDetailScreen),
+  uploadProductScreen: () => import('./UploadProductScreen').then((m) => m.UploadProductScreen),
+  productCaptionScreen: () => import('./ProductCaptionScreen').then((m) => m.ProductCaptionScreen),
+  productReviewScreen: () => import('./ProductReviewScreen').then((m) => m.ProductReviewScreen),
+  productPreviewScreen: () => import('./ProductPreviewScreen').then((m) => m.ProductPreviewScreen),
+  sharePostScreen: () => import('./SharePostScreen').then((m) => m.SharePostScreen),
+  editReviewProductScreen: () => import('./EditReviewProductScreen').then((m) => m.EditReviewProductScreen),
 };

@@ -1,16 +1,14 @@
-import type { ScreenComponent } from '../../platform/navigation/types';
+import type { ScreenLoaders } from '../../platform/navigation/lazyScreen';
 import type { ScreenKey } from '../../services/Screens';
-import { ProfileScreen } from './ProfileScreen';
-import { NotificationsScreen } from './NotificationsScreen';
-import { HelpScreen } from './HelpScreen';
-import { SettingsScreen } from './SettingsScreen';
-import { UpdatePasswordScreen } from './UpdatePasswordScreen';
 
-/** The screens this area registers; keys not listed here show a placeholder until they are built. */
-export const screens: Partial<Record<ScreenKey, ScreenComponent>> = {
-  profileScreen: ProfileScreen,
-  notificationScreen: NotificationsScreen,
-  settingsScreen: SettingsScreen,
-  updatePasswordScreen: UpdatePasswordScreen,
-  helpScreen: HelpScreen,
+/**
+ * The screens this area registers, each fetched as a chunk of its own; keys not listed here show a
+ * placeholder until they are built.
+ */
+export const screens: ScreenLoaders<ScreenKey> = {
+  profileScreen: () => import('./ProfileScreen').then((m) => m.ProfileScreen),
+  notificationScreen: () => import('./NotificationsScreen').then((m) => m.NotificationsScreen),
+  settingsScreen: () => import('./SettingsScreen').then((m) => m.SettingsScreen),
+  updatePasswordScreen: () => import('./UpdatePasswordScreen').then((m) => m.UpdatePasswordScreen),
+  helpScreen: () => import('./HelpScreen').then((m) => m.HelpScreen),
 };

@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { BUILD_DIRS } from './harness';
+import { bundleSizes } from './bundleSizes';
+
+// What the first page may load, gzip, before its code runs; each screen beyond the splash is a chunk of its own.
+const INITIAL_JS_BUDGET = 200 * 1024;
+
+describe('the production build', () => {
+  it.each(['ios', 'android'] as const)('keeps the first script within its budget (%s)', (profile) => {
+    const sizes = bundleSizes(BUILD_DIRS[profile]);
+    expect(sizes.initialJs.gzip).toBeLessThanOrEqual(INITIAL_JS_BUDGET);
+    // The screens come as chunks of their own, and no picture or font rides inside a script as base64.
+    expect(sizes.totalJs.files.length).toBeGreaterThan(sizes.initialJs.files.length);
+    expect(sizes.everyFile.files.some((file) => /icomoon.*\.ttf$/.test(file))).toBe(true);
+    expect(sizes.everyFile.files.some((file) => /splash.*\.jpg$/.test(file))).toBe(true);
+  });
+});
