@@ -195,6 +195,49 @@ describe('the home feed', () => {
     expect(most).toBeGreaterThan(0);
     expect(most).toBeLessThan(40);
   }, 120_000);
+
+  it('shows its cards, drawn in the icon font, on coming back from a review opened deep in it', async () => {
+    // On a slowed phone, where a list that lost its measurements while hidden showed no card at all.
+    app = await openApp({ profile: 'ios', storage: (server) => storedLogin(server, 1), cpuSlowdown: 4 });
+    const { page } = app;
+    await app.waitForScreen(SCREEN.search);
+    await page.getByText('Home', { exact: true }).click();
+    await app.waitForScreen(SCREEN.home);
+    for (let i = 0; i < 2; i += 1) await page.getByText('GOT IT', { exact: true }).click();
+    const home = byTestId(page, SCREEN.home);
+    const list = byTestId(home, 'feed-list');
+    await byTestId(home, 'heart').first().waitFor();
+    // Some 35 pages down, near the end of the seeded feed.
+    for (let i = 0; i < 40; i += 1) {
+      await page.mouse.move(180, 400);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(100);
+    }
+    const onScreen = async () => {
+      const cards = await home.locator('[data-testid^="feed-card-"]').all();
+      const seen = [];
+      for (const card of cards) {
+        const box = await card.boundingBox();
+        if (box && box.y < 667 && box.y + box.height > 0) seen.push(card);
+      }
+      return seen;
+    };
+    const deep = (await onScreen())[0];
+    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(15_000);
+    await byTestId(deep, 'post-picture').click();
+    await app.waitForScreen(SCREEN.review);
+    await byTestId(byTestId(page, SCREEN.review), 'navbar-left-icon').click();
+    await app.waitForScreen(SCREEN.home);
+    // No scroll needed: a card is in view at once, where the member left the list.
+    expect((await onScreen()).length).toBeGreaterThan(0);
+    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(15_000);
+    const iconFont = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return document.fonts.check('16px "icomoon"', '\ue900');
+    });
+    expect(iconFont).toBe(true);
+    await app.screenshot('feed-back-from-deep-review-ios');
+  });
 });
 
 describe('pictures', () => {

@@ -10,6 +10,8 @@ import { NavigationHost } from './NavigationHost';
 import { OverlayModal } from '../ui/OverlayModal';
 import { presentActionSheet } from '../ui/actionSheet';
 import type { NavigatedProps, NavigatorEvent } from './types';
+import { lazyScreen } from './lazyScreen';
+import { useScreenShown } from './screenShown';
 
 /** A tiny screen: shows its name, counts its mounts, logs its events, and opens what a test asks. */
 const mounted = new Map<string, number>();
@@ -316,5 +318,50 @@ describe('the back key in the browser', () => {
     pressBrowserBack();
     expect(screen.getByText('screen root+')).toBeTruthy();
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('leaves a lazy screen blank until its chunk arrives, then builds it and tells it it appeared', async () => {
+    let arrive: (component: typeof Probe) => void = () => undefined;
+    nav.registerComponent(
+      'later',
+      lazyScreen(() => new Promise((resolve) => (arrive = resolve))),
+    );
+    mount();
+    await act(async () => {
+      nav.startSingleScreenApp({ screen: { screen: 'later', passProps: { name: 'late' } } });
+    });
+    expect(shownScreens()).toEqual(['later']);
+    expect(screen.queryByText('screen late')).toBeNull();
+    await act(async () => arrive(Probe));
+    expect(screen.getByText('screen late')).toBeTruthy();
+    expect(log).toEqual(['late:didAppear']);
+  });
+
+  it('hides screens under the top and unselected tabs without dropping their layout, and tells them', () => {
+    const shownByName = new Map<string, boolean>();
+    function Watcher({ name }: { name: string }) {
+      shownByName.set(name, useScreenShown());
+      return <Text>{`watch ${name}`}</Text>;
+    }
+    nav.registerComponent('watcher', Watcher);
+    mount();
+    act(() =>
+      nav.startTabBasedApp({
+        tabs: [{ ...tabDef('Home'), screen: 'watcher' }, tabDef('Search')],
+        tabsStyle: { initialTabIndex: 1 },
+        passProps: { name: 'home' },
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'open from home' }));
+    // Hidden with visibility, not display: a list in a hidden screen keeps its measured size and scroll.
+    for (const text of ['watch home', 'screen home']) {
+      const hidden = screen.getByText(text).closest('[aria-hidden="true"]') as HTMLElement;
+      expect(getComputedStyle(hidden).visibility).toBe('hidden');
+      expect(getComputedStyle(hidden).pointerEvents).toBe('none');
+      expect(getComputedStyle(hidden).display).not.toBe('none');
+    }
+    expect(shownByName.get('home')).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    expect(shownByName.get('home')).toBe(true);
   });
 });

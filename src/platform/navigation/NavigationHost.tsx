@@ -1,5 +1,5 @@
-import { memo, useContext, useEffect, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { memo, Suspense, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
 import { AlertHost } from '../alert/AlertHost';
 import { FacebookLoginHost } from '../facebook/FacebookLoginHost';
 import { ActionSheetHost } from '../ui/actionSheet';
@@ -16,6 +16,8 @@ import {
   ScreenErrorTextsContext,
   type ScreenErrorTexts,
 } from './ScreenErrorBoundary';
+import type { LazyScreenComponent } from './lazyScreen';
+import { ScreenShownContext } from './screenShown';
 
 /** What screens need from the app (its services) is provided above the host, so every layer below sees it. */
 export interface NavigationHostProps {
@@ -200,7 +202,8 @@ function StackView({
   return (
     <>
       {stack.screens.map((entry, index) => (
-        // Screens under the top stay mounted (their state and listeners live on) but are not drawn.
+        // Screens under the top stay mounted (their state and listeners live on) but are not drawn; they keep
+        // their layout, so a list under a pushed screen still knows its size and scroll when it comes back.
         <View
           key={entry.instanceId}
           style={[StyleSheet.absoluteFill, styles.screen, index !== topIndex && styles.hidden]}
@@ -249,12 +252,17 @@ function ScreenView({
       ]}
       {...dataSet({ screenInstance: entry.instanceId, shown: shown ? 'true' : 'false' })}
     >
-      <ScreenSlot controller={controller} entry={entry} wayBack={wayBack} />
+      <ScreenShownContext.Provider value={shown}>
+        <ScreenSlot controller={controller} entry={entry} wayBack={wayBack} />
+      </ScreenShownContext.Provider>
     </View>
   );
 }
 
-/** Builds the screen once per entry; bar and tab changes above it never rebuild or re-render it. */
+/**
+ * Builds the screen once per entry; bar and tab changes above it never rebuild or re-render it. A screen whose
+ * chunk is still on its way leaves its place blank until it arrives.
+ */
 const ScreenSlot = memo(function ScreenSlot({
   controller,
   entry,
@@ -265,19 +273,35 @@ const ScreenSlot = memo(function ScreenSlot({
   wayBack?: WayBack;
 }) {
   const texts = useContext(ScreenErrorTextsContext);
+  const Component = entry.component;
+  // Opening a lazy screen whose chunk failed to arrive before tries to fetch it again (once per opening).
+  useState(() => retryFailedChunk(Component));
+  const goBack = wayBack ? () => entry.navigator[wayBack]() : undefined;
+  // A chunk that fails to arrive, like a screen that fails to draw, shows the boundary's message; the mount is
+  // reported either way, once the screen or that message is in.
+  return (
+    <Suspense fallback={null}>
+      <ScreenErrorBoundary texts={texts} goBack={goBack}>
+        {Component ? <Component {...entry.props} navigator={entry.navigator} /> : null}
+      </ScreenErrorBoundary>
+      <MountReport controller={controller} entry={entry} />
+    </Suspense>
+  );
+});
+
+function retryFailedChunk(component: ScreenEntry['component']): void {
+  const lazy = component as Partial<LazyScreenComponent> | null;
+  lazy?.preload?.().catch(() => undefined);
+}
+
+/** Drawn after the screen in the same boundary, so it reports the mount once the screen itself is in. */
+function MountReport({ controller, entry }: { controller: NavigationController; entry: ScreenEntry }) {
   useEffect(() => {
     // Runs after the screen's own effects, so a handler it set while building hears didAppear.
     controller.screenMounted(entry.instanceId);
   }, [controller, entry]);
-  const Component = entry.component;
-  if (!Component) return null;
-  const goBack = wayBack ? () => entry.navigator[wayBack]() : undefined;
-  return (
-    <ScreenErrorBoundary texts={texts} goBack={goBack}>
-      <Component {...entry.props} navigator={entry.navigator} />
-    </ScreenErrorBoundary>
-  );
-});
+  return null;
+}
 
 function LayerBar({
   controller,
@@ -417,6 +441,11 @@ function TabBar({
 }
 
 const BAR_TINT = '#000000';
+/**
+ * Not drawn and not touchable, yet laid out: a list keeps its measurements. react-native's types lack the web's
+ * `visibility`, which react-native-web passes on to the page.
+ */
+const HIDDEN_KEEPING_LAYOUT = { visibility: 'hidden', pointerEvents: 'none' } as unknown as ViewStyle;
 const DEFAULT_SELECTED = '#4a2e8f';
 const DEFAULT_UNSELECTED = '#8e8e93';
 
@@ -429,7 +458,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   fill: { flex: 1 },
-  hidden: { display: 'none' },
+  hidden: HIDDEN_KEEPING_LAYOUT,
   screen: { flexDirection: 'column', backgroundColor: '#ffffff' },
   modal: { backgroundColor: '#ffffff', zIndex: 10 },
   overlay: { zIndex: 100 },

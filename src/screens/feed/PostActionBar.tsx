@@ -1,11 +1,12 @@
-import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, Share, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { Post } from '../../services/types';
 import { Utils } from '../../services/Utils';
 import { useAppServices } from '../../Components/AppServices';
 import { pendingLike } from '../../services/postVotes';
 import { LinkRouter } from '../../services/LinkRouter';
 import { Icon, IconNames } from '../../Components/Icon';
+import { useScreenShown } from '../../platform/navigation/screenShown';
 import { isLikedBy } from './postPatches';
 import { firstText } from '../../services/records';
 
@@ -20,46 +21,40 @@ export interface PostActionBarProps {
 
 const noop = () => undefined;
 
-/** Steps of the bag's bounce: offset (points up) and duration; the last step is a pause at rest. */
-const BOUNCE_STEPS: Array<[number, number]> = [
-  [-8, 300],
-  [0, 300],
-  [-5, 200],
-  [0, 200],
-];
-const BOUNCE_PAUSE_MS = 300;
+/**
+ * The bag's bounce, one loop of 1300 ms: up 8 points and back (300 ms each), up 5 and back (200 ms each), then
+ * a 300 ms pause at rest. It runs in the page's own animation (CSS keyframes through react-native-web), so the
+ * loop never touches React, and it holds still while its screen is hidden.
+ */
+const BOUNCE_MS = 1300;
+const BOUNCE_KEYFRAMES = {
+  '0%': { transform: [{ translateY: 0 }] },
+  '23.08%': { transform: [{ translateY: -8 }] },
+  '46.15%': { transform: [{ translateY: 0 }] },
+  '61.54%': { transform: [{ translateY: -5 }] },
+  '76.92%': { transform: [{ translateY: 0 }] },
+  '100%': { transform: [{ translateY: 0 }] },
+};
 
-function useBagBounce(): Animated.Value {
-  const offset = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    // On a phone the loop runs in the drawing layer; the browser has no such layer to hand it to.
-    const useNativeDriver = Platform.OS !== 'web';
-    const loop = Animated.loop(
-      Animated.sequence([
-        ...BOUNCE_STEPS.map(([toValue, duration]) =>
-          Animated.timing(offset, { toValue, duration, easing: Easing.bounce, useNativeDriver }),
-        ),
-        Animated.timing(offset, {
-          toValue: 0,
-          duration: BOUNCE_PAUSE_MS,
-          easing: Easing.linear,
-          useNativeDriver,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [offset]);
-  return offset;
-}
+// react-native's types lack the web's animation properties; react-native-web turns them into CSS.
+const bounceStyles = StyleSheet.create({
+  running: {
+    animationKeyframes: [BOUNCE_KEYFRAMES],
+    animationDuration: `${BOUNCE_MS}ms`,
+    animationTimingFunction: 'ease-in-out',
+    animationIterationCount: 'infinite',
+    animationPlayState: 'running',
+  } as unknown as ViewStyle,
+  paused: { animationPlayState: 'paused' } as unknown as ViewStyle,
+});
 
 function BuyNow({ onPress }: { onPress: () => void }) {
-  const offset = useBagBounce();
+  const shown = useScreenShown();
   return (
     <Pressable style={styles.buyNow} onPress={onPress} accessibilityRole="button" testID="buy-now">
-      <Animated.View style={{ transform: [{ translateY: offset }] }}>
+      <View style={[bounceStyles.running, !shown && bounceStyles.paused]} testID="buy-now-bag">
         <Icon name={IconNames.bag} style={[styles.icon, { color: '#ffb347' }]} />
-      </Animated.View>
+      </View>
       <Text style={styles.buyNowText}>Buy Now</Text>
     </Pressable>
   );
