@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useAppServices } from '../../Components/AppServices';
 import { Images } from '../../Resources/images';
+import { bootSplashShownFor, removeBootSplash } from '../../platform/bootSplash';
 import { start as appStart } from './start';
 
 export const SPLASH_DURATION_MS = 1000;
@@ -9,19 +10,36 @@ export const SPLASH_DURATION_MS = 1000;
 interface SplashScreenProps {
   /** Tests hand in their own routine; the app uses its start routine. */
   start?: (isSplash?: boolean) => void;
+  /** How long the splash has already shown before this screen was built (the page's own splash). */
+  shownFor?: () => number;
 }
 
-/** The full-window picture shown while the app decides its first real root. */
-export function SplashScreen({ start = appStart }: SplashScreenProps) {
+/**
+ * The full-window picture shown while the app decides its first real root. It takes over from the page's own
+ * splash, and its time counts from when that one was first drawn.
+ */
+export function SplashScreen({ start = appStart, shownFor = bootSplashShownFor }: SplashScreenProps) {
   const { clock } = useAppServices();
   useEffect(() => {
-    const timer = clock.setTimeout(() => start(false), SPLASH_DURATION_MS);
-    return () => clock.clearTimeout(timer);
-  }, [clock, start]);
+    const remaining = Math.max(0, SPLASH_DURATION_MS - shownFor());
+    const timer = clock.setTimeout(() => start(false), remaining);
+    return () => {
+      clock.clearTimeout(timer);
+      removeBootSplash();
+    };
+  }, [clock, start, shownFor]);
 
   return (
     <View style={styles.container} testID="splash">
-      <Image source={Images.splash} style={styles.picture} resizeMode="cover" accessibilityLabel="Quorvel" />
+      <Image
+        source={Images.splash}
+        style={styles.picture}
+        resizeMode="cover"
+        accessibilityLabel="Quorvel"
+        // The page's splash stays over this one until the same picture is drawn here.
+        onLoad={removeBootSplash}
+        onError={removeBootSplash}
+      />
     </View>
   );
 }
