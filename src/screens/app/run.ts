@@ -2,6 +2,8 @@ import type { AppServices } from '../../Components/AppServices';
 import type { Clock } from '../../platform/clock';
 import { Navigation } from '../../platform/navigation';
 import { preloadScreens, registerScreens } from './registerScreens';
+import { prefetchPictures } from '../../platform/prefetchPictures';
+import { Images } from '../../Resources/images';
 import { configureStart, start } from './start';
 
 /** Calls `task` once the browser has drawn the next frame (at once where nothing draws frames). */
@@ -16,7 +18,7 @@ function afterNextPaint(clock: Clock, task: () => void): void {
 
 /**
  * Runs once when the app's script loads, with the wired services: every screen id, then the splash root;
- * once the splash is drawn, the other screens' chunks are fetched while it shows.
+ * once the splash is drawn, the other screens' chunks and the app's pictures are fetched while it shows.
  */
 export function run(services: AppServices): void {
   registerScreens(Navigation);
@@ -38,5 +40,8 @@ export function run(services: AppServices): void {
     },
   });
   start(true);
-  afterNextPaint(services.clock, () => void preloadScreens());
+  afterNextPaint(services.clock, () => {
+    void preloadScreens();
+    prefetchPictures(Object.values(Images).map((picture) => picture.uri ?? ''));
+  });
 }
