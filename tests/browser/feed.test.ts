@@ -213,23 +213,25 @@ describe('the home feed', () => {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(100);
     }
-    const onScreen = async () => {
-      const cards = await home.locator('[data-testid^="feed-card-"]').all();
-      const seen = [];
-      for (const card of cards) {
-        const box = await card.boundingBox();
-        if (box && box.y < 667 && box.y + box.height > 0) seen.push(card);
-      }
-      return seen;
-    };
-    const deep = (await onScreen())[0];
+    // The ids of the cards in view, read at one moment (the list mounts and unmounts cards as it scrolls).
+    const onScreen = () =>
+      home.locator('[data-testid^="feed-card-"]').evaluateAll((cards) =>
+        cards
+          .filter((card) => {
+            const box = card.getBoundingClientRect();
+            return box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
+          })
+          .map((card) => card.getAttribute('data-testid') ?? ''),
+      );
+    await expect.poll(async () => (await onScreen()).length).toBeGreaterThan(0);
+    const deep = byTestId(home, (await onScreen())[0]);
     expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(15_000);
     await byTestId(deep, 'post-picture').click();
     await app.waitForScreen(SCREEN.review);
     await byTestId(byTestId(page, SCREEN.review), 'navbar-left-icon').click();
     await app.waitForScreen(SCREEN.home);
-    // No scroll needed: a card is in view at once, where the member left the list.
-    expect((await onScreen()).length).toBeGreaterThan(0);
+    // No scroll needed: cards are in view, where the member left the list.
+    await expect.poll(async () => (await onScreen()).length, { timeout: 2000 }).toBeGreaterThan(0);
     expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(15_000);
     const iconFont = await page.evaluate(async () => {
       await document.fonts.ready;

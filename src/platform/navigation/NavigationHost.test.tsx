@@ -319,7 +319,9 @@ describe('the back key in the browser', () => {
     expect(screen.getByText('screen root+')).toBeTruthy();
     expect(push).not.toHaveBeenCalled();
   });
+});
 
+describe('NavigationHost: lazy and hidden screens', () => {
   it('leaves a lazy screen blank until its chunk arrives, then builds it and tells it it appeared', async () => {
     let arrive: (component: typeof Probe) => void = () => undefined;
     nav.registerComponent(
@@ -335,6 +337,26 @@ describe('the back key in the browser', () => {
     await act(async () => arrive(Probe));
     expect(screen.getByText('screen late')).toBeTruthy();
     expect(log).toEqual(['late:didAppear']);
+  });
+
+  it('fetches a failed chunk again on opening; if that fails too, shows the message and fetches on "Try again"', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Probe>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('still offline'))
+      .mockResolvedValue(Probe);
+    const later = lazyScreen(load);
+    await later.preload().catch(() => undefined);
+    nav.registerComponent('later', later);
+    mount();
+    await act(async () => {
+      nav.startSingleScreenApp({ screen: { screen: 'later', passProps: { name: 'late' } } });
+    });
+    expect(screen.queryByText('screen late')).toBeNull();
+    expect(screen.getByTestId('screen-error')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByText('screen late')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
   });
 
   it('hides screens under the top and unselected tabs without dropping their layout, and tells them', () => {

@@ -274,24 +274,26 @@ const ScreenSlot = memo(function ScreenSlot({
 }) {
   const texts = useContext(ScreenErrorTextsContext);
   const Component = entry.component;
-  // Opening a lazy screen whose chunk failed to arrive before tries to fetch it again (once per opening).
-  useState(() => retryFailedChunk(Component));
   const goBack = wayBack ? () => entry.navigator[wayBack]() : undefined;
-  // A chunk that fails to arrive, like a screen that fails to draw, shows the boundary's message; the mount is
-  // reported either way, once the screen or that message is in.
+  // A chunk that fails to arrive shows the boundary's message, as a screen that fails to draw does.
   return (
-    <Suspense fallback={null}>
-      <ScreenErrorBoundary texts={texts} goBack={goBack}>
+    <ScreenErrorBoundary texts={texts} goBack={goBack}>
+      <ChunkRetry component={Component} />
+      <Suspense fallback={null}>
         {Component ? <Component {...entry.props} navigator={entry.navigator} /> : null}
-      </ScreenErrorBoundary>
-      <MountReport controller={controller} entry={entry} />
-    </Suspense>
+        <MountReport controller={controller} entry={entry} />
+      </Suspense>
+    </ScreenErrorBoundary>
   );
 });
 
-function retryFailedChunk(component: ScreenEntry['component']): void {
-  const lazy = component as Partial<LazyScreenComponent> | null;
-  lazy?.preload?.().catch(() => undefined);
+/**
+ * Fetches a lazy screen's chunk again when it failed before, once per build of the screen (its opening, or a
+ * "try again"). It stands outside the suspending part, so React's own retries of that part fetch nothing.
+ */
+function ChunkRetry({ component }: { component: ScreenEntry['component'] }) {
+  useState(() => (component as Partial<LazyScreenComponent> | null)?.preload?.().catch(() => undefined));
+  return null;
 }
 
 /** Drawn after the screen in the same boundary, so it reports the mount once the screen itself is in. */
