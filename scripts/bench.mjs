@@ -122,10 +122,13 @@ async function sampled(sample) {
 
 const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
 
+/** A button of the tab bar, by its place (Home 0, Search 1). */
+const tab = (app, index) => app.page.locator(`[role="tablist"] [data-tab-index="${index}"]`);
+
 /** From the tabs of a stored login to the Home tab with its tips closed and a card on screen. */
 async function openHome(app) {
   await app.waitForScreen(SEARCH, STEP_TIMEOUT);
-  await app.page.getByText('Home', { exact: true }).click({ timeout: STEP_TIMEOUT });
+  await tab(app, 0).click({ timeout: STEP_TIMEOUT });
   await app.waitForScreen(HOME, STEP_TIMEOUT);
   for (let i = 0; i < 2; i += 1)
     await app.page.getByText('GOT IT', { exact: true }).click({ timeout: STEP_TIMEOUT });
@@ -228,7 +231,7 @@ async function idleAndScroll() {
       return scroller ? scroller.scrollTop : 0;
     });
 
-    await app.page.getByText('Search', { exact: true }).click({ timeout: STEP_TIMEOUT });
+    await tab(app, 1).click({ timeout: STEP_TIMEOUT });
     await app.waitForScreen(SEARCH, STEP_TIMEOUT);
     await wait(1000);
     const hidden = await commitsOver(app, IDLE_WINDOW_MS);
