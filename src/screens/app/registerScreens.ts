@@ -32,13 +32,24 @@ function lazyFor(key: ScreenKey): LazyScreenComponent | undefined {
   return lazyScreens.get(key);
 }
 
+/** How many screen chunks are on their way at once while the app prefetches. */
+const PRELOAD_AT_ONCE = 3;
+
 /**
- * Fetches the chunk of every built screen, in the order of `loaders`, so that opening one later is instant.
- * Answers when all have arrived or failed; a failed one is fetched again when it is opened.
+ * Fetches the chunk of every built screen, in the order of `loaders` and a few at a time, so that the first
+ * ones are there soonest and their code runs a chunk at a time. Answers when all have arrived or failed; a
+ * failed one is fetched again when its screen opens.
  */
-export function preloadScreens(): Promise<void> {
-  const keys = Object.keys(loaders) as ScreenKey[];
-  return Promise.allSettled(keys.map((key) => lazyFor(key)?.preload())).then(() => undefined);
+export async function preloadScreens(): Promise<void> {
+  const queue = Object.keys(loaders) as ScreenKey[];
+  const fetchNext = async (): Promise<void> => {
+    for (let key = queue.shift(); key; key = queue.shift()) {
+      await lazyFor(key)
+        ?.preload()
+        .catch(() => undefined);
+    }
+  };
+  await Promise.all(Array.from({ length: PRELOAD_AT_ONCE }, fetchNext));
 }
 
 /** An older reset screen that a later registration under the same key replaces; no screen can show it. */

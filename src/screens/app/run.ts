@@ -18,7 +18,7 @@ function afterNextPaint(clock: Clock, task: () => void): void {
 
 /**
  * Runs once when the app's script loads, with the wired services: every screen id, then the splash root;
- * once the splash is drawn, the other screens' chunks and the app's pictures are fetched while it shows.
+ * once the splash is drawn, the other screens' chunks, then the app's pictures, are fetched while it shows.
  */
 export function run(services: AppServices): void {
   registerScreens(Navigation);
@@ -41,7 +41,8 @@ export function run(services: AppServices): void {
   });
   start(true);
   afterNextPaint(services.clock, () => {
-    void preloadScreens();
-    prefetchPictures(Object.values(Images).map((picture) => picture.uri ?? ''));
+    void preloadScreens().then(() =>
+      prefetchPictures(Object.values(Images).map((picture) => picture.uri ?? '')),
+    );
   });
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { cellTypes } from '../../../services/cellTypes';
 import type { Id, Post, ReviewTag } from '../../../services/types';
@@ -7,6 +7,7 @@ import { NavBar, NavIcons } from '../../../Components/NavBar';
 import { Metrics } from '../../../platform/ui/metrics';
 import { FeaturedTag } from '../../../Components/FeaturedTag';
 import { ItemList } from '../../../Components/ItemList';
+import { useRevealInSlices } from '../../../Components/useRevealInSlices';
 import { FeedImages } from '../images';
 import { PostActionBar } from '../PostActionBar';
 import { PostMedia } from '../PostMedia';
@@ -152,18 +153,7 @@ export function ReviewDetailView(props: ReviewDetailViewProps) {
             </View>
           ) : null}
           <Text style={styles.heading}>Review Tags</Text>
-          <View style={styles.tags}>
-            {tags.map((tag, index) => (
-              <Pressable
-                key={`${tag.id}-${index}`}
-                style={styles.tag}
-                testID="tag-bubble"
-                onPress={() => props.onTagPress(tag)}
-              >
-                <Text style={styles.tagText}>{tag.name}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <ReviewTags tags={tags} onTagPress={props.onTagPress} />
           {similarPosts.length > 0 ? (
             <View>
               <Text style={styles.heading}>Similar Posts</Text>
@@ -188,6 +178,41 @@ export function ReviewDetailView(props: ReviewDetailViewProps) {
     </>
   );
 }
+
+/** The review's tags as bubbles in a wrap, drawn a slice at a time when there are many. */
+function ReviewTags({
+  tags,
+  onTagPress,
+}: {
+  tags: readonly ReviewTag[];
+  onTagPress: (tag: ReviewTag) => void;
+}) {
+  const latest = useRef(onTagPress);
+  latest.current = onTagPress;
+  const press = useCallback((tag: ReviewTag) => latest.current(tag), []);
+  const shown = useRevealInSlices(tags.length);
+  return (
+    <View style={styles.tags}>
+      {tags.slice(0, shown).map((tag, index) => (
+        <TagBubble key={`${tag.id}-${index}`} tag={tag} onPress={press} />
+      ))}
+    </View>
+  );
+}
+
+const TagBubble = memo(function TagBubble({
+  tag,
+  onPress,
+}: {
+  tag: ReviewTag;
+  onPress: (tag: ReviewTag) => void;
+}) {
+  return (
+    <Pressable style={styles.tag} testID="tag-bubble" onPress={() => onPress(tag)}>
+      <Text style={styles.tagText}>{tag.name}</Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingTop: 12 },
