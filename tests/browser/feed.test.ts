@@ -207,12 +207,17 @@ describe('the home feed', () => {
     const home = byTestId(page, SCREEN.home);
     const list = byTestId(home, 'feed-list');
     await byTestId(home, 'heart').first().waitFor();
-    // Some 35 pages down, near the end of the seeded feed.
-    for (let i = 0; i < 40; i += 1) {
-      await page.mouse.move(180, 400);
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(100);
-    }
+    // Some 30 cards down, near the end of the seeded feed, a step at a time as a member scrolls.
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.move(180, 400);
+          await page.mouse.wheel(0, 600);
+          return list.evaluate((el) => el.scrollTop);
+        },
+        { timeout: 60_000, interval: 100 },
+      )
+      .toBeGreaterThan(17_000);
     // The ids of the cards in view, read at one moment (the list mounts and unmounts cards as it scrolls).
     const onScreen = () =>
       home.locator('[data-testid^="feed-card-"]').evaluateAll((cards) =>
