@@ -345,21 +345,8 @@ async function pickAndCrop(app) {
   const end = await page.evaluate(() => performance.now());
   return { total: end - start, longest: await page.evaluate('window.__longest') };
 }
-rows.push(
-  await measure('12-megapixel photo picked to its square crop shown', () =>
-    withApp(
-      { storage: (server) => harness.storedLogin(server, 1) },
-      async (app) => (await pickAndCrop(app)).total,
-    ),
-  ),
-);
-rows.push(
-  await measure('longest task while picking and cropping it', () =>
-    withApp(
-      { storage: (server) => harness.storedLogin(server, 1) },
-      async (app) => (await pickAndCrop(app)).longest,
-    ),
-  ),
+const crop = await sampled(() =>
+  withApp({ storage: (server) => harness.storedLogin(server, 1) }, pickAndCrop),
 );
 
 function chromiumVersion() {
@@ -452,6 +439,8 @@ const table = [
     '<= 200 ms',
     'review page opened',
   ],
+  ['12-megapixel photo picked to its square crop shown', or(crop, (f) => ms(f.total)), '', ''],
+  ['longest task while picking and cropping it', or(crop, (f) => ms(f.longest)), '', ''],
   [
     `longest task, review of ${BIG_REPLY} tags and likers`,
     or(bigCrowded, (f) => ms(f.longestTask)),
