@@ -211,9 +211,11 @@ describe('the home feed', () => {
     await expect
       .poll(
         async () => {
-          await page.mouse.move(180, 400);
-          await page.mouse.wheel(0, 1200);
-          return list.evaluate((el) => el.scrollTop);
+          // Scrolled on the list itself, so nothing drawn over the point a wheel would aim at can take it.
+          return list.evaluate((el) => {
+            el.scrollBy(0, 1200);
+            return el.scrollTop;
+          });
         },
         // A slowed page takes the wheel slowly; on a busy machine, slower still.
         { timeout: 150_000, interval: 100 },
