@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { DemoServer } from '../../demo/server';
-import { openApp, storedLogin, type AppSession } from './harness';
+import { byTestId, openApp, storedLogin, type AppSession } from './harness';
 
 const HOME = 'quorvel.homeViewController';
 const REVIEW = 'quorvel.ReviewDetailViewController';
 const SEARCH = 'quorvel.searchViewController';
 
 type Json = Record<string, unknown>;
-const byTestId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`);
 
 let app: AppSession | undefined;
 afterEach(async () => {

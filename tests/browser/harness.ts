@@ -64,6 +64,10 @@ export function findChromium(): string {
 export const byTestId = (scope: Page | Locator, id: string): Locator =>
   scope.locator(`[data-testid="${id}"]`);
 
+/** The screen of this id that shows now (a pushed screen covers the tab's own of the same id). */
+export const shownScreen = (page: Page, id: string): Locator =>
+  page.locator(`[data-shown="true"][data-testid="${id}"]`);
+
 /** The page numbers (`pageNo`) of the requests the page sends to one path, in order, as they are sent. */
 export function watchPageNumbers(page: Page, path: string): number[] {
   const asked: number[] = [];

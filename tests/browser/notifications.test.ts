@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { openApp, storedLogin, type AppSession } from './harness';
+import type { Locator } from 'playwright-core';
+import { byTestId, shownScreen, openApp, storedLogin, type AppSession } from './harness';
 
 const SCREEN = {
   search: 'quorvel.searchViewController',
@@ -10,8 +10,7 @@ const SCREEN = {
 } as const;
 
 const ME = 1;
-const byTestId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`);
-const shown = (page: Page, id: string) => page.locator(`[data-shown="true"][data-testid="${id}"]`);
+const shown = shownScreen;
 
 let app: AppSession | undefined;
 afterEach(async () => {

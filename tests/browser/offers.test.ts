@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, storedLogin, type AppSession } from './harness';
+import { byTestId, openApp, storedLogin, type AppSession } from './harness';
 
 const SCREEN = {
   search: 'quorvel.searchViewController',
@@ -9,8 +9,6 @@ const SCREEN = {
   savedGrid: 'quorvel.SavedGridExclusiveViewController',
   savedSingle: 'quorvel.SavedSingleExclusiveViewController',
 } as const;
-
-const byTestId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`);
 
 let app: AppSession | undefined;
 afterEach(async () => {

@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, storedLogin, type AppSession } from './harness';
+import { byTestId, openApp, storedLogin, type AppSession } from './harness';
 
 const SCREEN = {
   search: 'quorvel.searchViewController',
   home: 'quorvel.homeViewController',
   product: 'quorvel.ProductDetailViewController',
 } as const;
-
-const byTestId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`);
 
 let app: AppSession | undefined;
 afterEach(async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, storedLogin, type AppSession } from './harness';
+import { byTestId, shownScreen, openApp, storedLogin, type AppSession } from './harness';
 
 const SCREEN = {
   search: 'quorvel.searchViewController',
@@ -10,9 +10,7 @@ const SCREEN = {
 
 const ME = 1;
 
-const byTestId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`);
-/** The screen of this id that shows now (a pushed profile covers the tab's own). */
-const shown = (page: Page, id: string) => page.locator(`[data-shown="true"][data-testid="${id}"]`);
+const shown = shownScreen;
 
 let app: AppSession | undefined;
 afterEach(async () => {

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { byTestId, openApp, storedLogin, type AppSession } from './harness';
+import { shownScreen, byTestId, openApp, storedLogin, type AppSession } from './harness';
 
 const SCREEN = {
   search: 'quorvel.searchViewController',
@@ -12,7 +11,7 @@ const SCREEN = {
   login: 'quorvel.LoginScreen',
 } as const;
 
-const shown = (page: Page, id: string) => page.locator(`[data-shown="true"][data-testid="${id}"]`);
+const shown = shownScreen;
 
 let app: AppSession | undefined;
 afterEach(async () => {
