@@ -29,6 +29,13 @@ export function sitePage(db: DemoDb, path: string): string | undefined {
   }
   if (clean === 'fashion/terms-and-conditions') return page('Terms and conditions', paragraphs(db.terms));
   if (clean === 'fashion/privacy-policy') return page('Privacy policy', paragraphs(db.privacy));
+  // Where the invite code screen sends a visitor who has no code.
+  if (clean === 'registration') {
+    return page(
+      'Request your invite',
+      '<p>Quorvel is for members only. Ask a member for an invite code, or write to invites@quorvel.example and we will send you one.</p><p>In this demo, the code FRIEND is accepted.</p>',
+    );
+  }
   if (clean === 'brands') {
     return page('Brands', `<ul>${db.brands.map((b) => `<li>${esc(b.name)}</li>`).join('')}</ul>`);
   }

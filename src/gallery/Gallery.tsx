@@ -24,6 +24,7 @@ import { Navigation } from '../platform/navigation';
 import { createAppServices } from '../screens/app/appServices';
 import { wireAppServices } from '../screens/app/compositionRoot';
 import type { Post, Product } from '../services/types';
+import { OlderScreens } from './OlderScreens';
 
 // Only the picture URL builders are reached from the kit; nothing here talks to a back-end.
 const services = wireAppServices(createAppServices(), Navigation);
@@ -220,6 +221,10 @@ export function Gallery() {
           <View style={styles.webBox}>
             <WebViewScreen url="javascript:alert(1)" title="Terms" navigator={idleNavigator} />
           </View>
+        </Section>
+
+        <Section title="Older sign-up and reset screens (opened by no screen)">
+          <OlderScreens />
         </Section>
       </View>
       <ActionSheetHost />

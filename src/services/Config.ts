@@ -9,6 +9,8 @@ export const Config = {
   PRIVACY_POLICY_URL: `${Settings.siteUrl}fashion/privacy-policy/`,
   BRANDS_URL: `${Settings.siteUrl}brands`,
   BLOGS_URL: `${Settings.siteUrl}blogs`,
+  /** Where a visitor without an invite code asks for one. */
+  REGISTRATION_URL: `${Settings.siteUrl}registration`,
   SERVER_ERROR: Messages.serverError,
   NO_INTERNET_CONNECTION: Messages.noInternet,
 } as const;

@@ -107,6 +107,15 @@ describe('UI kit gallery', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('draws the older sign-up and reset screens, which no screen opens', async () => {
+    for (const id of ['inviteCodeScreen']) {
+      const phone = page.locator(`[data-testid="older-${id}"]`);
+      await phone.scrollIntoViewIfNeeded();
+      await phone.screenshot({ path: join(SCREENSHOT_DIR, `older-${id}.png`) });
+    }
+    expect(pageErrors).toEqual([]);
+  });
+
   it('asks with the iOS sheet and the Android dialog', async () => {
     await page.click('[data-testid="ask-ios"]');
     await page.waitForSelector('[data-testid="action-sheet"]');

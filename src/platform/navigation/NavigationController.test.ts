@@ -175,6 +175,21 @@ describe('modals', () => {
     search.navigator.dismissModal();
     expect(nav.topScreen()).toBe(search);
   });
+
+  it("pop at a modal's first screen closes that modal; further in, it pops within the modal", () => {
+    nav.startTabBasedApp(tabs);
+    const search = tabRoot(1);
+    search.navigator.showModal({ screen: 'review' });
+    const review = top();
+    review.navigator.push({ screen: 'detail' });
+    top().navigator.pop();
+    expect(nav.topScreen()).toBe(review);
+    review.navigator.pop();
+    expect(nav.getState().modals).toEqual([]);
+    expect(nav.topScreen()).toBe(search);
+    search.navigator.pop();
+    expect(nav.topScreen()).toBe(search);
+  });
 });
 
 describe('in-app banner', () => {

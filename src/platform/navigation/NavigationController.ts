@@ -403,7 +403,19 @@ export class NavigationController implements NavigationLayer {
   }
 
   private pop(from: MutableEntry): void {
-    if (from.stack) this.popStack(from.stack, false);
+    const stack = from.stack;
+    if (!stack) return;
+    // A modal's first screen has nothing under it in its own stack: its back closes the modal, or a form
+    // shown as a modal would leave the member no way out.
+    if (stack.kind === 'modal' && stack.screens.length <= 1) this.dismissModalStack(stack);
+    else this.popStack(stack, false);
+  }
+
+  private dismissModalStack(stack: MutableStack): void {
+    const index = this.modals.indexOf(stack);
+    if (index < 0) return;
+    this.modals.splice(index, 1);
+    this.commit(stack.screens);
   }
 
   private popToRoot(from: MutableEntry): void {

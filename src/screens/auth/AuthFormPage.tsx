@@ -8,22 +8,45 @@ import { AppText } from './FormKit';
 
 export interface AuthFormPageProps {
   title: string;
-  intro: string;
+  /** The line over the form, with 24 above and below; a page without one starts with its form. */
+  intro?: string;
   onBack: () => void;
+  /** The bar's right-hand text button ("NEXT", "DONE"), for pages that send from the bar. */
+  rightText?: string;
+  onRightText?: () => void;
+  /** Drawn over the whole page, above the bar too (the full-screen spinner). */
+  overlay?: ReactNode;
+  testID?: string;
   children?: ReactNode;
 }
 
 /** A pushed form of the signed-out screens: the bar with the back icon, the intro with 24 above and below. */
-export function AuthFormPage({ title, intro, onBack, children }: AuthFormPageProps) {
+export function AuthFormPage({
+  title,
+  intro,
+  onBack,
+  rightText,
+  onRightText,
+  overlay,
+  testID,
+  children,
+}: AuthFormPageProps) {
   return (
-    <View style={styles.screen}>
-      <NavBar title={title} leftIcon={NavIcons.backIcon} onNavIconPressed={onBack} />
+    <View style={styles.screen} testID={testID}>
+      <NavBar
+        title={title}
+        leftIcon={NavIcons.backIcon}
+        onNavIconPressed={onBack}
+        rightText={rightText}
+        onNavBarTextPressed={onRightText}
+      />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={AuthFormStyles.container}>
-          <AppText style={[AuthFormStyles.title, styles.intro]}>{intro}</AppText>
+          {intro !== undefined ? <AppText style={[AuthFormStyles.title, styles.intro]}>{intro}</AppText> : null}
           {children}
         </View>
       </ScrollView>
+      {overlay}
     </View>
   );
 }

@@ -29,6 +29,12 @@ export interface FormTextInputProps {
   multiline?: boolean;
   onChangeText?: (text: string) => void;
   defaultValue?: string;
+  /** The look of the text box itself, laid over the field's own. */
+  inputStyle?: StyleProp<TextStyle>;
+  maxLength?: number;
+  keyboardType?: 'default' | 'numeric' | 'number-pad';
+  returnKeyType?: 'done' | 'next' | 'go';
+  onSubmitEditing?: () => void;
 }
 
 const ERROR_RED = '#d0021b';
@@ -76,6 +82,11 @@ export function FormTextInput({
   multiline = false,
   onChangeText,
   defaultValue,
+  inputStyle,
+  maxLength,
+  keyboardType,
+  returnKeyType,
+  onSubmitEditing,
 }: FormTextInputProps) {
   const [focused, setFocused] = useState(false);
   const [shown, setShown] = useState(defaultValue ?? '');
@@ -108,13 +119,17 @@ export function FormTextInput({
     <View style={style}>
       <NativeTextInput
         ref={input}
-        style={fieldStyle({ primary, multiline, focused, errorText })}
+        style={[fieldStyle({ primary, multiline, focused, errorText }), inputStyle]}
         placeholder={placeholder}
         placeholderTextColor="#9b9b9b"
         secureTextEntry={secureTextEntry}
         multiline={multiline}
         value={shown}
         onChangeText={change}
+        maxLength={maxLength}
+        keyboardType={keyboardType}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onEndEditing={() => setFocused(false)}

@@ -1,16 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useAppServices } from '../../Components/AppServices';
-import { useScreenTimers } from '../../Components/screenLifecycle';
-import type { TimerHandle } from '../../platform/clock';
 import { failureText, readReply, statusOnly, whenAccepted } from '../../services/decoders';
 import type { FormFieldHandle } from './FormKit';
 import { OtpLabels, OtpView } from './OtpView';
 import type { SignupMember } from './signupTypes';
 import { useBusyFlag } from './useBusyFlag';
-
-export const COUNTDOWN_SECONDS = 30;
-const TICK_MS = 1000;
+import { useCountdown } from './useCountdown';
 
 export interface OtpStepProps {
   member: SignupMember;
@@ -22,31 +18,13 @@ export interface OtpStepProps {
 /** Page 2 of the sign-up wizard: confirms the one-time password, then lets the wizard sign the member in. */
 export function OtpStep({ member, onVerifyOtp, countdownStarted }: OtpStepProps) {
   const { api, alert, clock } = useAppServices();
-  const timers = useScreenTimers(clock);
   const otpField = useRef<FormFieldHandle | null>(null);
   const [errorText, setErrorText] = useState<string>();
   const verify = useBusyFlag();
   const resend = useBusyFlag();
-  const [secondsLeft, setSecondsLeft] = useState(COUNTDOWN_SECONDS);
-  const seconds = useRef(COUNTDOWN_SECONDS);
-  const ticker = useRef<TimerHandle | undefined>(undefined);
-
-  // One timer at most: starting again replaces the running one. The screen's timers stop when it closes.
-  const startCountdown = () => {
-    timers.clearInterval(ticker.current);
-    seconds.current = COUNTDOWN_SECONDS;
-    setSecondsLeft(COUNTDOWN_SECONDS);
-    ticker.current = timers.setInterval(() => {
-      seconds.current = Math.max(0, seconds.current - 1);
-      setSecondsLeft(seconds.current);
-      if (seconds.current === 0) {
-        timers.clearInterval(ticker.current);
-        ticker.current = undefined;
-      }
-    }, TICK_MS);
-  };
-  const startRef = useRef(startCountdown);
-  startRef.current = startCountdown;
+  const countdown = useCountdown(clock);
+  const startRef = useRef(countdown.restart);
+  startRef.current = countdown.restart;
 
   const flagBefore = useRef(countdownStarted);
   useEffect(() => {
@@ -76,7 +54,7 @@ export function OtpStep({ member, onVerifyOtp, countdownStarted }: OtpStepProps)
   };
 
   const onResend = () => {
-    if (resend.isBusy() || seconds.current > 0) return;
+    if (resend.isBusy() || countdown.secondsNow() > 0) return;
     resend.setBusy(true);
     api.handlePressSignup(
       {
@@ -87,7 +65,7 @@ export function OtpStep({ member, onVerifyOtp, countdownStarted }: OtpStepProps)
       (raw) => {
         resend.setBusy(false);
         const reply = readReply(raw, statusOnly);
-        if (reply.kind === 'ok') startCountdown();
+        if (reply.kind === 'ok') countdown.restart();
         // The server's word is shown either way; with no reply, the server-error text.
         alert.alert(reply.kind === 'ok' ? reply.message : failureText(reply), '');
       },
@@ -101,7 +79,7 @@ export function OtpStep({ member, onVerifyOtp, countdownStarted }: OtpStepProps)
       errorText={errorText}
       verifyBusy={verify.busy}
       resendBusy={resend.busy}
-      secondsLeft={secondsLeft}
+      secondsLeft={countdown.secondsLeft}
       onOtpRef={(handle) => (otpField.current = handle)}
       onVerify={onVerify}
       onResend={onResend}

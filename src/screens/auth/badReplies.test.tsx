@@ -6,6 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ACCEPTED, badReplies, expectTextAlerts, type RawAnswer } from '../../testing/badValues';
 import { renderScreen } from '../../testing/renderWithServices';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { InviteCodeScreen } from './older/InviteCodeScreen';
 import { LoginScreen } from './LoginScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { SignupScreen } from './SignupScreen';
@@ -86,4 +87,18 @@ describe('sign-in, sign-up and OTP', () => {
     expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
     expectTextAlerts(view.alert);
   });
+});
+
+describe('the older sign-up and reset screens', () => {
+  it.each(badReplies({ status: { success: true, message: 'Invite code accepted' } }))(
+    'invite code: %s',
+    (_label, reply) => {
+      const view = renderScreen(InviteCodeScreen, {});
+      view.api.validateInviteCode.mockImplementation((_code, answer) => (answer as RawAnswer)(reply));
+      fireEvent.change(screen.getByPlaceholderText('Invite Code'), { target: { value: 'FRIEND' } });
+      expect(screen.getByTestId('invite-code-screen')).toBeTruthy();
+      expect(screen.queryByTestId('invite-code-spinner')).toBeNull();
+      expectTextAlerts(view.alert);
+    },
+  );
 });

@@ -11,4 +11,6 @@ export const screens: ScreenLoaders<ScreenKey> = {
   onboardingScreen: () => import('./OnboardingScreen').then((m) => m.OnboardingScreen),
   forgotPasswordScreen: () => import('./ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
   resetPasswordScreen: () => import('./ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+  // The older sign-up and reset screens, which no screen opens.
+  inviteCodeScreen: () => import('./older/InviteCodeScreen').then((m) => m.InviteCodeScreen),
 };

@@ -122,3 +122,16 @@ export function notificationsPage(session: SessionProps): OpenScreen<'notificati
 export function tagSearch(tagName: string, authCode: string): OpenScreen<'searchScreen'> {
   return openScreen('searchScreen', { searchText: tagName, isModal: true, currTab: 'Posts', authCode });
 }
+
+// The older sign-up and reset screens open what they open animated, with an empty back-button title.
+const OLDER_PUSH: OpenExtras = { animated: true, backButtonTitle: '', navigatorStyle: { navBarHidden: true } };
+
+/** The login form as the older sign-up and reset screens open it, pushed or as a modal. */
+export function olderLoginPage(): OpenScreen<'loginScreen'> {
+  return openScreen('loginScreen', {}, OLDER_PUSH);
+}
+
+/** The older reset's second screen: the texted OTP and the new password. */
+export function olderResetCodePage(mobileNumber: string, emailId: string): OpenScreen<'resetPassword2Screen'> {
+  return openScreen('resetPassword2Screen', { mobileNumber, emailId }, OLDER_PUSH);
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { AppNavigator } from '../screens/navigation/screenProps';
+import { InviteCodeScreen } from '../screens/auth/older/InviteCodeScreen';
+
+// The older sign-up and reset screens are registered but opened by no screen, so they are shown here, each in
+// a phone-sized box; their presses reach no back-end.
+const idle = new Proxy({} as AppNavigator, { get: () => () => {} });
+
+function Phone({ id, children }: { id: string; children: ReactNode }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.caption}>{id}</Text>
+      <View style={styles.phone} testID={`older-${id}`}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** One phone-sized box per older screen, as it first shows. */
+export function OlderScreens() {
+  return (
+    <View>
+      <Phone id="inviteCodeScreen">
+        <InviteCodeScreen navigator={idle} />
+      </Phone>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginVertical: 6, alignItems: 'center' },
+  caption: { fontSize: 10, color: '#6d6d6d', marginBottom: 4 },
+  phone: { width: 375, height: 667, overflow: 'hidden', borderWidth: 1, borderColor: '#ddd' },
+});
