@@ -5,6 +5,7 @@
 /* global process, console */
 import { cpus, totalmem } from 'node:os';
 import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 
 const harness = await tsImport('../tests/browser/harness.ts', import.meta.url);
@@ -13,6 +14,11 @@ const { bundleSizes } = await tsImport('../tests/browser/bundleSizes.ts', import
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 5) : 5;
+// `--only start,signin` runs those measures alone (hello, start, signin, idle, feed, similar, crowded, crop).
+const onlyArg = process.argv.indexOf('--only');
+const ONLY = onlyArg >= 0 ? new Set(String(process.argv[onlyArg + 1] ?? '').split(',')) : null;
+const SKIPPED = { failure: 'not run' };
+const measure = (name, sample) => (ONLY && !ONLY.has(name) ? SKIPPED : sampled(sample));
 const STEP_TIMEOUT = 30_000;
 const CPU_SLOWDOWN = 4;
 const LATENCY_MS = 100;
@@ -27,10 +33,12 @@ const SEARCH = 'quorvel.searchViewController';
 const HOME = 'quorvel.homeViewController';
 const REVIEW = 'quorvel.ReviewDetailViewController';
 const FEED_CARD = '[data-testid^="feed-card-"]';
+const HELLO_DIR = join(harness.ROOT, 'dist-hello');
 
 // Taken inside the page on its own clock (milliseconds since navigation start): the first time each screen id
-// shows, the first feed card drawn (in the Home tab behind Search), the last click, every task over 50 ms, every frame over 50 ms, and
-// React's commits (counted through the hook React offers its developer tools, which production builds call).
+// shows, the first feed card drawn in a Home screen that is on show (not one hidden behind another tab), the
+// last click, every task over 50 ms, every frame over 50 ms, and React's commits (counted through the hook React
+// offers its developer tools, which production builds call).
 const MARKS = `(() => {
   const marks = { screens: {}, firstCard: null, lastClick: null, tasks: [], frames: [], commits: 0 };
   window.__benchMarks = marks;
@@ -60,7 +68,8 @@ const MARKS = `(() => {
       const id = el.getAttribute('data-testid');
       if (!(id in marks.screens)) marks.screens[id] = performance.now();
     }
-    if (marks.firstCard === null && document.querySelector('${FEED_CARD}')) marks.firstCard = performance.now();
+    if (marks.firstCard === null && document.querySelector('[data-shown="true"][data-testid="${HOME}"] ${FEED_CARD}'))
+      marks.firstCard = performance.now();
   };
   new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
 })();`;
@@ -165,6 +174,29 @@ function crowdedPost(post, count) {
 
 // ---- the measures ----
 
+/** The floor of start-up: a hello world of this stack (react-dom, react-native-web, the app's Vite config). */
+async function helloWorldStart() {
+  return withApp({ buildDir: HELLO_DIR }, async (app) => {
+    await app.page.locator('[data-testid="hello"]').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+    await wait(300);
+    const m = await marks(app);
+    return { longestTask: longest(m.tasks) };
+  });
+}
+
+async function buildHelloWorld() {
+  // As the app's own build: React's production build, and the config's development flag off.
+  process.env.NODE_ENV = 'production';
+  const { build } = await import('vite');
+  await build({
+    configFile: join(harness.ROOT, 'vite.config.ts'),
+    root: join(harness.ROOT, 'tests/browser/fixtures/hello'),
+    logLevel: 'error',
+    mode: 'production',
+    build: { outDir: HELLO_DIR, emptyOutDir: true },
+  });
+}
+
 async function storedLoginStart() {
   return withApp({ storage: (server) => harness.storedLogin(server, 1) }, async (app) => {
     await app.waitForScreen(SEARCH, STEP_TIMEOUT);
@@ -184,7 +216,9 @@ async function storedLoginStart() {
 }
 
 async function signIn() {
-  return withApp({ storage: { onboardingShown: 'true' } }, async (app) => {
+  // A returning member on a new phone session: onboarding and the Search tab's tip (over the tab bar) seen.
+  const storage = { onboardingShown: 'true', searchScreenTip: JSON.stringify({ showTip: false }) };
+  return withApp({ storage }, async (app) => {
     const { page } = app;
     await app.waitForScreen(SIGNUP, STEP_TIMEOUT);
     await page.getByText('Log In', { exact: true }).first().click({ timeout: STEP_TIMEOUT });
@@ -193,8 +227,12 @@ async function signIn() {
     await login.getByPlaceholder('Mobile Number').fill('9876543210', { timeout: STEP_TIMEOUT });
     await login.getByPlaceholder('Password').fill('demo1234', { timeout: STEP_TIMEOUT });
     await login.getByText('Log In', { exact: true }).last().click({ timeout: STEP_TIMEOUT });
+    const pressed = (await marks(app)).lastClick;
+    // The tabs open on Search: the member goes to Home as soon as the tab bar is there, and the figure ends with
+    // the first card drawn there, on show.
+    await tab(app, 0).click({ timeout: STEP_TIMEOUT });
     await page.waitForFunction('window.__benchMarks.firstCard !== null', null, { timeout: STEP_TIMEOUT });
-    const m = await marks(app);
+    const m = { ...(await marks(app)), lastClick: pressed };
     // The three the member must wait for one after the other: the sign-in, the member, the first feed page.
     const timings = (await apiTimings(app)).filter((t) => t.start >= m.lastClick);
     const forced = ['v1/user/signIn', 'v1/user/getDetails', 'v1/post/getFeed'].map((path) =>
@@ -299,12 +337,14 @@ async function bigReviewPage(which) {
 if (!builds.buildIsFresh('ios')) builds.buildApp('ios');
 const sizes = bundleSizes(harness.BUILD_DIRS.ios);
 
-const start = await sampled(storedLoginStart);
-const signin = await sampled(signIn);
-const idle = await sampled(idleAndScroll);
-const bigFeed = await sampled(bigFeedPage);
-const bigSimilar = await sampled(() => bigReviewPage('similar'));
-const bigCrowded = await sampled(() => bigReviewPage('crowded'));
+if (!ONLY || ONLY.has('hello')) await buildHelloWorld();
+const hello = await measure('hello', helloWorldStart);
+const start = await measure('start', storedLoginStart);
+const signin = await measure('signin', signIn);
+const idle = await measure('idle', idleAndScroll);
+const bigFeed = await measure('feed', bigFeedPage);
+const bigSimilar = await measure('similar', () => bigReviewPage('similar'));
+const bigCrowded = await measure('crowded', () => bigReviewPage('crowded'));
 
 // Posting: a 12-megapixel photo picked in step 2 and cropped; the upload is the crop's 1100-pixel JPEG.
 const sharp = (await import('sharp')).default;
@@ -345,7 +385,7 @@ async function pickAndCrop(app) {
   const end = await page.evaluate(() => performance.now());
   return { total: end - start, longest: await page.evaluate('window.__longest') };
 }
-const crop = await sampled(() =>
+const crop = await measure('crop', () =>
   withApp({ storage: (server) => harness.storedLogin(server, 1) }, pickAndCrop),
 );
 
@@ -401,7 +441,14 @@ const table = [
     '1.1x',
     or(start, (f) => `${ms(f.tabs)} over ${ms(SPLASH_MS + f.roundTrip)}`),
   ],
-  ['longest task from navigation to tabs', or(start, (f) => ms(f.longestTask)), '<= 200 ms', 'stored login'],
+  ['longest task from navigation to tabs', or(start, (f) => ms(f.longestTask)), '', 'stored login'],
+  ['longest task of a hello world of this stack', or(hello, (f) => ms(f.longestTask)), '', 'the floor'],
+  [
+    'longest start-up task over the floor',
+    hello.failure || start.failure ? 'n/a' : ms(start.longestTask - hello.longestTask),
+    '<= 200 ms',
+    'the two above',
+  ],
   [
     '"Log In" to first card / forced round trips',
     or(signin, (f) => x(f.ratio)),

@@ -113,6 +113,8 @@ export async function openHomeTab(session: AppSession): Promise<Locator> {
 
 export interface OpenAppOptions {
   profile?: Profile;
+  /** a build to serve in place of the profile's own (the bench's hello world) */
+  buildDir?: string;
   /** the demo server's seed, or a change to the standard one */
   seed?: DemoServerOptions['seed'];
   /**
@@ -203,7 +205,7 @@ async function seedStorage(page: Page, storage: Record<string, string>): Promise
 
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
   const profile = options.profile ?? 'ios';
-  const buildDir = BUILD_DIRS[profile];
+  const buildDir = options.buildDir ?? BUILD_DIRS[profile];
   if (!existsSync(join(buildDir, 'index.html'))) {
     throw new Error(
       `No ${profile} build in ${buildDir}: run the browser tests through vitest.browser.config.ts`,
