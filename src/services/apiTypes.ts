@@ -14,6 +14,7 @@ import type {
   Comment,
   Exclusive,
   Id,
+  Location,
   Member,
   NotificationItem,
   Post,
@@ -25,11 +26,7 @@ import type {
 
 // ---- records the calls carry ----
 
-export interface Location {
-  id: Id;
-  city?: string;
-  state?: string;
-}
+export type { Location };
 
 /** A member as the search and featured lists give them. */
 export interface PersonResult {

@@ -74,13 +74,20 @@ export interface NamedRef {
   name: string;
 }
 
+/** A city the member can choose, as `getLocationList` and the member's details give it. */
+export interface Location {
+  id: Id;
+  city?: string;
+  state?: string;
+}
+
 export interface MemberDetails {
   name?: string;
   aboutMe?: string;
   /** "DD-MM-YYYY" */
   dob?: string;
   gender?: 0 | 1 | number;
-  location?: unknown;
+  location?: Location;
   viewType?: unknown;
   saveToGallery?: boolean;
 }

@@ -35,6 +35,8 @@ export interface FormTextInputProps {
   keyboardType?: 'default' | 'numeric' | 'number-pad';
   returnKeyType?: 'done' | 'next' | 'go';
   onSubmitEditing?: () => void;
+  /** Makes the field show this text whatever was typed: for a field its form writes into (a chosen city). */
+  value?: string;
 }
 
 const ERROR_RED = '#d0021b';
@@ -87,6 +89,7 @@ export function FormTextInput({
   keyboardType,
   returnKeyType,
   onSubmitEditing,
+  value,
 }: FormTextInputProps) {
   const [focused, setFocused] = useState(false);
   const [shown, setShown] = useState(defaultValue ?? '');
@@ -124,7 +127,7 @@ export function FormTextInput({
         placeholderTextColor="#9b9b9b"
         secureTextEntry={secureTextEntry}
         multiline={multiline}
-        value={shown}
+        value={value ?? shown}
         onChangeText={change}
         maxLength={maxLength}
         keyboardType={keyboardType}

@@ -6,6 +6,7 @@ import type { ScreenPropsOf } from '../navigation/screenProps';
 import { Screens } from '../../services/Screens';
 import { signInWithReply } from './completeSignIn';
 import { OtpStep } from './OtpStep';
+import { ProfileDetailsStep } from './ProfileDetailsStep';
 import { SignupFormStep } from './SignupFormStep';
 import { SignupView } from './SignupView';
 import { SIGNUP_PAGE_COUNT, type AccountValues, type SignupMember, type SignupPage } from './signupTypes';
@@ -22,9 +23,9 @@ const OPENING_SCROLL_MS = 1;
 /**
  * The sign-up wizard. In the app's flow the member fills in the account page, confirms the one-time password on
  * page 2 and is then signed in; the profile details and interests pages only show when the wizard is opened at
- * them, and are not built yet.
+ * them.
  */
-export function SignupScreen({ navigator, goToScreen, user }: SignupScreenProps) {
+export function SignupScreen({ navigator, goToScreen, authCode, user }: SignupScreenProps) {
   const { api, store, alert, clock } = useAppServices();
   const timers = useScreenTimers(clock);
   const [currentStep, setCurrentStep] = useState<SignupPage>(() => firstPage(goToScreen));
@@ -76,7 +77,12 @@ export function SignupScreen({ navigator, goToScreen, user }: SignupScreenProps)
       onLoginClick={onLoginClick}
     />,
     <OtpStep key="otp" member={member} onVerifyOtp={onVerifyOtp} countdownStarted={countdownStarted} />,
-    <View key="details" />,
+    <ProfileDetailsStep
+      key="details"
+      authCode={authCode}
+      user={member}
+      scrollToNextPage={scrollToNextPage}
+    />,
     <View key="interests" />,
   ];
 

@@ -1,7 +1,7 @@
 // Bad replies of the endpoints of sign-in, sign-up, the OTP and the password reset. A case fails when anything throws while the reply is handled or
 // drawn (in the app: a white page), when the screen's own view is gone, or when an alert is asked with a title
 // or message that is not text.
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ACCEPTED, badReplies, expectTextAlerts, type RawAnswer } from '../../testing/badValues';
 import { renderScreen } from '../../testing/renderWithServices';
@@ -85,6 +85,32 @@ describe('sign-in, sign-up and OTP', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     fireEvent.click(screen.getByRole('button', { name: 'Resend OTP' }));
     expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
+    expectTextAlerts(view.alert);
+  });
+
+  const cities = { ...ACCEPTED, cities: { locations: [{ id: 2, city: 'Lakeview', state: 'North' }] } };
+  const detailsMember = {
+    name: 'Asha Rao',
+    gender: 1,
+    dob: '04-05-1990',
+    location: { id: 2, city: 'Lakeview' },
+  };
+
+  it.each(badReplies(cities))('profile details, cities: %s', (_label, reply) => {
+    const view = renderScreen(SignupScreen, { goToScreen: 3, authCode: 'tok', user: {} });
+    view.api.getLocationList.mock.calls.forEach(([, answer]) => act(() => (answer as RawAnswer)(reply)));
+    fireEvent.change(screen.getByPlaceholderText('City'), { target: { value: 'Lakeview' } });
+    expect(screen.getByTestId('profile-details-step')).toBeTruthy();
+    expectTextAlerts(view.alert);
+  });
+
+  it.each(badReplies(ACCEPTED))('profile details, save: %s', (_label, reply) => {
+    const view = renderScreen(SignupScreen, { goToScreen: 3, authCode: 'tok', user: detailsMember });
+    view.api.updateProfileDetails.mockImplementation((_b, answer) => (answer as RawAnswer)(reply));
+    view.advance(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(view.api.updateProfileDetails).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('profile-details-step')).toBeTruthy();
     expectTextAlerts(view.alert);
   });
 });

@@ -1,6 +1,6 @@
 import type { ScreenOptions } from '../../platform/navigation/types';
 import { Screens, type ScreenKey } from '../../services/Screens';
-import type { Id, LikeEntry, Post } from '../../services/types';
+import type { ApiReply, Id, LikeEntry, Post } from '../../services/types';
 import { Images } from '../../Resources/images';
 import type { OpenScreen, ScreenPropsMap, SessionProps } from './screenProps';
 
@@ -134,4 +134,24 @@ export function olderLoginPage(): OpenScreen<'loginScreen'> {
 /** The older reset's second screen: the texted OTP and the new password. */
 export function olderResetCodePage(mobileNumber: string, emailId: string): OpenScreen<'resetPassword2Screen'> {
   return openScreen('resetPassword2Screen', { mobileNumber, emailId }, OLDER_PUSH);
+}
+
+/**
+ * The member's own profile editor, from My Account or the own profile header: it starts from the photo and
+ * the profile reply the opener holds; its check button saves.
+ */
+export function editProfilePage(
+  session: SessionProps,
+  shown: { profileImage?: string; profileData?: ApiReply },
+): OpenScreen<'editProfileScreen'> {
+  const { userId, authCode } = session;
+  return openScreen(
+    'editProfileScreen',
+    { userId, authCode, profileImage: shown.profileImage, profileData: shown.profileData },
+    {
+      title: 'UPDATE PROFILE DETAILS',
+      backButtonTitle: '',
+      navigatorButtons: { rightButtons: [{ id: 'submit', icon: Images.checkIcon, disableIconTint: true }] },
+    },
+  );
 }

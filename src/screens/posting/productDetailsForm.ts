@@ -1,6 +1,6 @@
 import type { Brand, Category, Id, Product, SubCategory } from '../../services/types';
 import { sameId } from '../../services/records';
-import { matching } from './textMatch';
+import { matching } from '../../services/textMatch';
 
 /** Step 1's form: the brand, the product (picked or new), its category and product type. */
 export interface ProductDetailsForm {

@@ -21,7 +21,7 @@ import {
   useScreenTimers,
 } from '../../Components/screenLifecycle';
 import type { ScreenPropsOf } from '../navigation/screenProps';
-import { notificationsPage, openScreen, profilePage } from '../navigation/openers';
+import { editProfilePage, notificationsPage, openScreen, profilePage } from '../navigation/openers';
 import { useProfileHeader } from './ProfileHeader';
 import { ProfileHeaderView } from './ProfileHeaderView';
 import { ProfileTipsOverlay } from './ProfileTipsOverlay';
@@ -193,18 +193,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
       }),
     );
   const openEdit = () =>
-    navigator.push(
-      openScreen(
-        'editProfileScreen',
-        { userId, authCode, profileImage: header.photoUrl, profileData: header.lastReply },
-        {
-          title: 'UPDATE PROFILE DETAILS',
-          navigatorButtons: {
-            rightButtons: [{ id: 'submit', icon: Images.checkIcon, disableIconTint: true }],
-          },
-        },
-      ),
-    );
+    navigator.push(editProfilePage(me, { profileImage: header.photoUrl, profileData: header.lastReply }));
 
   const headerView = (
     <ProfileHeaderView

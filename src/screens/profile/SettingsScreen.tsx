@@ -7,7 +7,7 @@ import { decodeProfileDetailsReply, failureText, readReply } from '../../service
 import type { Member } from '../../services/types';
 import { useAppServices } from '../../Components/AppServices';
 import { useBusListener, useLoadOnce } from '../../Components/screenLifecycle';
-import { openScreen, webPage } from '../navigation/openers';
+import { editProfilePage, openScreen, webPage } from '../navigation/openers';
 import type { ScreenPropsOf } from '../navigation/screenProps';
 import { start } from '../app/start';
 import { logOut } from './logout';
@@ -69,13 +69,7 @@ export function SettingsScreen({ navigator, userId, authCode }: SettingsScreenPr
   const onEntry = (entry: SettingsEntry) => {
     switch (entry) {
       case 'editProfile':
-        navigator.push(
-          openScreen(
-            'editProfileScreen',
-            { ...me, profileImage: photoUrl, profileData: profile },
-            { title: 'UPDATE PROFILE DETAILS', backButtonTitle: '', navigatorButtons: submitButton },
-          ),
-        );
+        navigator.push(editProfilePage(me, { profileImage: photoUrl, profileData: profile }));
         return;
       case 'changePassword':
         navigator.push(

@@ -11,4 +11,5 @@ export const screens: ScreenLoaders<ScreenKey> = {
   settingsScreen: () => import('./SettingsScreen').then((m) => m.SettingsScreen),
   updatePasswordScreen: () => import('./UpdatePasswordScreen').then((m) => m.UpdatePasswordScreen),
   helpScreen: () => import('./HelpScreen').then((m) => m.HelpScreen),
+  editProfileScreen: () => import('./editProfile/EditProfileScreen').then((m) => m.EditProfileScreen),
 };

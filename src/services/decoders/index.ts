@@ -13,3 +13,4 @@ export * from './posting';
 export * from './productPage';
 export * from './offer';
 export * from './support';
+export * from './location';

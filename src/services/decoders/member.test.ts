@@ -20,7 +20,7 @@ const MEMBER: Shape = {
     aboutMe: 'text',
     dob: 'text',
     gender: 'number',
-    location: 'any',
+    location: { id: 'id', city: 'text', state: 'text' },
     viewType: 'any',
     saveToGallery: 'flag',
   },

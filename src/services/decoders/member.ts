@@ -10,6 +10,7 @@ import {
   optionalNumber,
   optionalText,
 } from './fields';
+import { decodeLocation } from './location';
 
 function decodeDetails(value: unknown): MemberDetails | undefined {
   if (!isRecord(value)) return undefined;
@@ -18,13 +19,13 @@ function decodeDetails(value: unknown): MemberDetails | undefined {
     aboutMe: optionalText(value.aboutMe),
     dob: optionalText(value.dob),
     gender: optionalNumber(value.gender),
-    location: value.location,
+    location: decodeLocation(value.location),
     viewType: value.viewType,
     saveToGallery: optionalFlag(value.saveToGallery),
   });
 }
 
-/** A member's profile; its parts that no screen draws yet (`badge`, `categories`, `location`) pass as they came. */
+/** A member's profile; its parts that no screen draws yet (`badge`, `categories`) pass as they came. */
 export function decodeMember(value: unknown): Member | undefined {
   if (!isRecord(value)) return undefined;
   return compact({

@@ -1,0 +1,89 @@
+// Bad replies of the endpoints of the profile screens. A case fails when anything throws while the reply is
+// handled or drawn (in the app: a white page), when the screen's own view is gone, or when an alert is asked
+// with a title or message that is not text.
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { mintMediaHandle, setMediaServices } from '../../platform/media';
+import type { ApiReply } from '../../services/types';
+import { ACCEPTED, badReplies, expectTextAlerts, type RawAnswer } from '../../testing/badValues';
+import { goodMember } from '../../testing/goodRecords';
+import { renderScreen } from '../../testing/renderWithServices';
+import { EditProfileScreen } from './editProfile/EditProfileScreen';
+
+vi.mock('../../Components/ActionSheet', () => ({
+  showActionSheet: (_options: string[], _title: string, callback: (index: number) => void) => callback(1),
+}));
+vi.mock('../../platform/media/SquareCropper', () => ({
+  SquareCropper: ({ onCropped }: { onCropped: (media: { path: string; mime: string }) => void }) => (
+    <button
+      type="button"
+      onClick={() =>
+        onCropped({ path: mintMediaHandle(new Blob(['j'], { type: 'image/jpeg' })), mime: 'image/jpeg' })
+      }
+    >
+      crop
+    </button>
+  ),
+}));
+
+const PROFILE = { ...ACCEPTED, user: goodMember };
+const CITIES = { ...ACCEPTED, cities: { locations: [{ id: 2, city: 'Lakeview', state: 'North' }] } };
+
+function openEditor(profileData: unknown = PROFILE) {
+  const view = renderScreen(EditProfileScreen, {
+    userId: 7,
+    authCode: 'tok',
+    profileImage: 'me.jpg',
+    profileData: profileData as ApiReply,
+  });
+  const answer = (call: { mock: { calls: unknown[][] } }, reply: unknown) =>
+    act(() => (call.mock.calls[0][1] as RawAnswer)(reply));
+  const alive = () => expect(screen.getByTestId('edit-profile-screen')).toBeTruthy();
+  return { ...view, answer, alive };
+}
+
+describe('the profile editor', () => {
+  it.each(badReplies(PROFILE))('opened with the profile: %s', (_label, reply) => {
+    const editor = openEditor(reply);
+    editor.answer(editor.api.getLocationList, CITIES);
+    fireEvent.click(screen.getByText('DONE'));
+    editor.alive();
+    expectTextAlerts(editor.alert);
+  });
+
+  it.each(badReplies(CITIES))('cities: %s', (_label, reply) => {
+    const editor = openEditor();
+    editor.answer(editor.api.getLocationList, reply);
+    fireEvent.change(screen.getByTestId('edit-city-input'), { target: { value: 'lake' } });
+    editor.alive();
+    expect(screen.queryByTestId('edit-profile-spinner')).toBeNull();
+    expectTextAlerts(editor.alert);
+  });
+
+  it.each(badReplies(ACCEPTED))('save, photo upload and removal: %s', async (_label, reply) => {
+    setMediaServices({
+      pick: () =>
+        Promise.resolve({ path: mintMediaHandle(new Blob(['p'], { type: 'image/png' })), mime: 'image/png' }),
+      cameraRoll: { list: () => Promise.resolve([]), save: () => Promise.reject(new Error('unused')) },
+    });
+    const editor = openEditor();
+    editor.answer(editor.api.getLocationList, CITIES);
+    fireEvent.click(screen.getByTestId('edit-photo'));
+    await act(async () => undefined);
+    fireEvent.click(screen.getByText('crop'));
+    fireEvent.click(screen.getByText('DONE'));
+    editor.answer(editor.api.updateProfileDetails, reply);
+    // The upload follows an accepted save only.
+    if (editor.api.updateUserImage.mock.calls.length === 0) {
+      fireEvent.click(screen.getByText('DONE'));
+      act(() => (editor.api.updateProfileDetails.mock.calls[1][1] as RawAnswer)(ACCEPTED));
+    }
+    editor.answer(editor.api.updateUserImage, reply);
+    fireEvent.click(screen.getByText('Remove Photo'));
+    editor.answer(editor.api.removeUserImage, reply);
+    editor.alive();
+    expect(screen.queryByTestId('edit-profile-spinner')).toBeNull();
+    expectTextAlerts(editor.alert);
+    setMediaServices(null);
+  });
+});
