@@ -228,9 +228,16 @@ async function signIn() {
     await login.getByPlaceholder('Password').fill('demo1234', { timeout: STEP_TIMEOUT });
     await login.getByText('Log In', { exact: true }).last().click({ timeout: STEP_TIMEOUT });
     const pressed = (await marks(app)).lastClick;
-    // The tabs open on Search: the member goes to Home as soon as the tab bar is there, and the figure ends with
-    // the first card drawn there, on show.
-    await tab(app, 0).click({ timeout: STEP_TIMEOUT });
+    // The tabs open on Search: the member taps Home as soon as the tab bar is there (a tap at its place, not
+    // a locator's click, which waits for the page to settle), and the figure ends with the first card drawn
+    // there, on show.
+    await page.waitForFunction('document.querySelector(\'[role="tablist"] [data-tab-index="0"]\')', null, {
+      polling: 'raf',
+      timeout: STEP_TIMEOUT,
+    });
+    // The tab bar's first fifth, along the window's foot.
+    const { width, height } = page.viewportSize();
+    await page.mouse.click(width / 10, height - 25);
     await page.waitForFunction('window.__benchMarks.firstCard !== null', null, { timeout: STEP_TIMEOUT });
     const m = { ...(await marks(app)), lastClick: pressed };
     // The three the member must wait for one after the other: the sign-in, the member, the first feed page.

@@ -90,6 +90,8 @@ interface MutableEntry extends ScreenEntry {
   mounted: boolean;
   /** It became visible but its didAppear waits for its mount and handler. */
   appearPending: boolean;
+  /** The tab press that first showed a root not drawn yet (a tab built when shown), told once it mounts. */
+  tabPressPending: NavigatorEvent | null;
   closed: boolean;
 }
 
@@ -263,6 +265,9 @@ export class NavigationController implements NavigationLayer {
     if (!entry || entry.mounted) return;
     entry.mounted = true;
     this.flushAppear(entry);
+    const tabPress = entry.tabPressPending;
+    entry.tabPressPending = null;
+    if (tabPress) this.deliver(entry, tabPress);
   }
 
   /** Whether this entry is on screen (the top of the visible stack, the light box or the banner). */
@@ -300,12 +305,15 @@ export class NavigationController implements NavigationLayer {
     }
     const tabRoot = root.tabs[index].stack.screens[0];
     if (!tabRoot) return;
-    this.deliver(tabRoot, {
+    const event: NavigatorEvent = {
       type: 'ScreenChangedEvent',
       id: previous === index ? 'bottomTabReselected' : 'bottomTabSelected',
       selectedTabIndex: index,
       unselectedTabIndex: previous,
-    });
+    };
+    // A root the view builds only now hears the press once it is in, as it would have had it been built.
+    if (tabRoot.mounted) this.deliver(tabRoot, event);
+    else tabRoot.tabPressPending = event;
   }
 
   /**
@@ -387,6 +395,7 @@ export class NavigationController implements NavigationLayer {
       handler: null,
       mounted: !this.hosted,
       appearPending: false,
+      tabPressPending: null,
       closed: false,
     };
     return entry;

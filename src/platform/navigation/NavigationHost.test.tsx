@@ -6,7 +6,7 @@ import { createAlertQueue, type AlertQueue } from '../alert/AlertQueue';
 import { BUILD_PLATFORM_PROFILE, setPlatformProfileForTests } from '../os';
 import { FakeClock } from '../../testing/FakeClock';
 import { NavigationController } from './NavigationController';
-import { NavigationHost } from './NavigationHost';
+import { HIDDEN_TABS_BUILT_AFTER_MS, NavigationHost } from './NavigationHost';
 import { OverlayModal } from '../ui/OverlayModal';
 import { presentActionSheet } from '../ui/actionSheet';
 import type { NavigatedProps, NavigatorEvent } from './types';
@@ -357,6 +357,46 @@ describe('NavigationHost: lazy and hidden screens', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
     expect(screen.getByText('screen late')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('builds a tab marked to be built when shown on its first showing, tells it the press, and keeps it', () => {
+    mount();
+    act(() =>
+      nav.startTabBasedApp({
+        tabs: [tabDef('Home'), tabDef('Search'), { ...tabDef('Profile'), buildWhenShown: true }],
+        tabsStyle: { initialTabIndex: 1 },
+        passProps: { name: 'root' },
+      }),
+    );
+    // Home is built hidden with the shown Search; Profile not yet.
+    expect(mounted.get('root')).toBe(2);
+    const profile = screen.getByRole('button', { name: 'Profile' });
+    fireEvent.click(profile);
+    expect(mounted.get('root')).toBe(3);
+    expect(log.filter((line) => line.includes('bottomTab'))).toEqual(['root:bottomTabSelected']);
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.click(profile);
+    expect(mounted.get('root')).toBe(3);
+    expect(log.filter((line) => line.includes('bottomTab'))).toHaveLength(3);
+  });
+
+  it('builds the tabs left for when shown once the new root has settled', () => {
+    vi.useFakeTimers();
+    try {
+      mount();
+      act(() =>
+        nav.startTabBasedApp({
+          tabs: [tabDef('Home'), { ...tabDef('Offers'), buildWhenShown: true }],
+          passProps: { name: 'root' },
+        }),
+      );
+      expect(mounted.get('root')).toBe(1);
+      act(() => vi.advanceTimersByTime(HIDDEN_TABS_BUILT_AFTER_MS));
+      expect(mounted.get('root')).toBe(2);
+      expect(screen.getByRole('button', { name: 'Home' }).getAttribute('data-selected')).toBe('true');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('hides screens under the top and unselected tabs without dropping their layout, and tells them', () => {

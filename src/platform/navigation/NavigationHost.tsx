@@ -1,4 +1,4 @@
-import { memo, Suspense, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
 import { AlertHost } from '../alert/AlertHost';
 import { FacebookLoginHost } from '../facebook/FacebookLoginHost';
@@ -82,6 +82,28 @@ function useBackKey(controller: NavigationController, alerts: AlertQueue, overla
   }, [controller, alerts, overlays]);
 }
 
+/** How long after a tab root came in its tabs built when shown are built anyway, at the next idle moment. */
+export const HIDDEN_TABS_BUILT_AFTER_MS = 2000;
+
+/** Whether the root of this key came in `HIDDEN_TABS_BUILT_AFTER_MS` ago and the page has been idle since. */
+function useSettled(rootKey: string | null): boolean {
+  const [settled, setSettled] = useState<string | null>(null);
+  useEffect(() => {
+    if (rootKey === null) return undefined;
+    let idle: number | undefined;
+    const timer = setTimeout(() => {
+      const done = () => setSettled(rootKey);
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(done, { timeout: 1000 });
+      else done();
+    }, HIDDEN_TABS_BUILT_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [rootKey]);
+  return rootKey !== null && settled === rootKey;
+}
+
 /** Mounts the root, its modals, the light box, the banner and the alerts, and keeps them drawn. */
 export function NavigationHost({
   controller = Navigation,
@@ -91,9 +113,14 @@ export function NavigationHost({
 }: NavigationHostProps) {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   useBackKey(controller, alerts, backHandlers);
+  // Tab roots (by instance) that have been drawn: a tab built only when shown stays built once it was.
+  const builtTabs = useRef(new Set<string>());
   const state = controller.getState();
   const root = state.root;
   const covered = state.modals.length > 0;
+  const tabsSettled = useSettled(
+    root?.kind === 'tabs' ? (root.tabs[0]?.stack.screens[0]?.instanceId ?? null) : null,
+  );
 
   let rootView = null;
   if (root?.kind === 'single') {
@@ -107,20 +134,27 @@ export function NavigationHost({
     rootView = (
       <View style={styles.fill}>
         <View style={styles.fill}>
-          {root.tabs.map((tab, index) => (
-            <View
-              key={tab.stack.screens[0]?.instanceId ?? index}
-              style={[StyleSheet.absoluteFill, index !== root.selectedTabIndex && styles.hidden]}
-              aria-hidden={index !== root.selectedTabIndex || covered}
-            >
-              <StackView
-                controller={controller}
-                stack={tab.stack}
-                shown={index === root.selectedTabIndex && !covered}
-                hideBackTitle={root.hideBackButtonTitle}
-              />
-            </View>
-          ))}
+          {root.tabs.map((tab, index) => {
+            const rootId = tab.stack.screens[0]?.instanceId ?? String(index);
+            const selected = index === root.selectedTabIndex;
+            if (selected || tabsSettled || !tab.definition.buildWhenShown) builtTabs.current.add(rootId);
+            return (
+              <View
+                key={rootId}
+                style={[StyleSheet.absoluteFill, !selected && styles.hidden]}
+                aria-hidden={!selected || covered}
+              >
+                {builtTabs.current.has(rootId) ? (
+                  <StackView
+                    controller={controller}
+                    stack={tab.stack}
+                    shown={selected && !covered}
+                    hideBackTitle={root.hideBackButtonTitle}
+                  />
+                ) : null}
+              </View>
+            );
+          })}
         </View>
         {tabBarShown ? (
           <TabBar

@@ -112,6 +112,11 @@ export interface TabDefinition {
   navigatorStyle?: NavigatorStyle;
   /** When true the Android back key on this tab's root reaches the screen as a 'backPress' event. */
   overrideBackPress?: boolean;
+  /**
+   * When true the tab's screens are built when the tab is first shown or once the new root has settled
+   * (`HIDDEN_TABS_BUILT_AFTER_MS` and an idle moment), not with the root, so they ask nothing of the start.
+   */
+  buildWhenShown?: boolean;
 }
 
 export interface TabsStyle {

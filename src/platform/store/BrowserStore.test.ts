@@ -85,6 +85,36 @@ describe('browser store: authData', () => {
     await expect(get(makeStore(), 'authData')).resolves.toEqual({ error: null, value: LOGIN });
   });
 
+  it('reads back what it sealed or opened without decrypting again, as long as that sealed form is stored', async () => {
+    let decrypted = 0;
+    const subtle = crypto.subtle;
+    const counting = {
+      getRandomValues: (array: Uint8Array<ArrayBuffer>) => crypto.getRandomValues(array),
+      subtle: {
+        encrypt: subtle.encrypt.bind(subtle),
+        generateKey: subtle.generateKey.bind(subtle),
+        decrypt: (...args: Parameters<SubtleCrypto['decrypt']>) => {
+          decrypted += 1;
+          return subtle.decrypt(...args);
+        },
+      },
+    } as unknown as Crypto;
+    const store = makeStore({ crypto: counting, vault: createKeyVault(idb, counting.subtle) });
+    await set(store, 'authData', LOGIN);
+    expect((await get(store, 'authData')).value).toBe(LOGIN);
+    expect(decrypted).toBe(0);
+    expect(window.localStorage.getItem(`${STORE_PREFIX}authData`)).not.toContain(TOKEN);
+
+    // Another tab writes a new login: that one is opened, once.
+    const other = JSON.stringify({ authToken: 'other-token', userId: 8 });
+    await set(makeStore(), 'authData', other);
+    expect((await get(store, 'authData')).value).toBe(other);
+    expect((await get(store, 'authData')).value).toBe(other);
+    expect(decrypted).toBe(1);
+    window.localStorage.removeItem(`${STORE_PREFIX}authData`);
+    expect((await get(store, 'authData')).value).toBeNull();
+  });
+
   it.each([
     ['a clear-text value', LOGIN],
     ['a damaged value', 'tamper'],

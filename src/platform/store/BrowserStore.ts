@@ -27,6 +27,7 @@ export interface BrowserStoreOptions {
   crypto?: Crypto;
   /** Hands an answer to its callback on a later task. */
   defer?: (answer: () => void) => void;
+
   vault?: KeyVault;
 }
 
@@ -75,6 +76,13 @@ export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore 
   const defer = options.defer ?? ((answer: () => void) => setTimeout(answer, 0));
   const encoder = new TextEncoder();
   const decoder = new TextDecoder();
+  // Protected texts this page has sealed or opened, with the sealed form they came from: reading one back
+  // (the session, just after a sign-in stored it) needs no second decryption while that form is still stored.
+  const opened = new Map<string, { sealed: string; text: string }>();
+  // The protection key is found (or made) while the app starts, so the first seal or open after a sign-in
+  // or at the end of the splash does not wait for IndexedDB.
+  if (protectedKeys.size > 0 && subtle)
+    defer(() => void vault.key(true).catch(() => undefined));
 
   // One queue: a read that follows an (encrypting, hence slower) write sees that write.
   let queue: Promise<unknown> = Promise.resolve();
@@ -149,8 +157,12 @@ export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore 
         async () => {
           const stored = storage().getItem(STORE_PREFIX + key);
           if (stored == null || !protectedKeys.has(key)) return stored;
+          const known = opened.get(key);
+          if (known?.sealed === stored) return known.text;
           if (onceClearKeys.has(key) && !parseEnvelope(stored)) return takeClear(key, stored);
-          return open(key, stored);
+          const text = await open(key, stored);
+          opened.set(key, { sealed: stored, text });
+          return text;
         },
         (error, value) => callback?.(error, error ? null : (value ?? null)),
       );
@@ -159,21 +171,27 @@ export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore 
       run(
         async () => {
           const text = String(value);
+          opened.delete(key);
           const stored = protectedKeys.has(key) ? await seal(key, text) : text;
           storage().setItem(STORE_PREFIX + key, stored);
+          if (protectedKeys.has(key)) opened.set(key, { sealed: stored, text });
         },
         (error) => callback?.(error),
       );
     },
     removeItem(key, callback) {
       run(
-        () => storage().removeItem(STORE_PREFIX + key),
+        () => {
+          opened.delete(key);
+          storage().removeItem(STORE_PREFIX + key);
+        },
         (error) => callback?.(error),
       );
     },
     clear(callback) {
       run(
         () => {
+          opened.clear();
           const area = storage();
           for (const name of ourKeys()) area.removeItem(name);
         },

@@ -19,7 +19,11 @@ export interface TabRootSession {
   member: Member;
 }
 
-/** The signed-in layout: five tabs, every root built at once with the same session props. */
+/**
+ * The signed-in layout: five tabs with the same session props. Home, Search (where it opens) and Review (whose
+ * root switches tabs when a review is posted from anywhere) are built at once; Offers and Profile when the
+ * member first goes there or once the app has settled, so they take nothing from the first feed page.
+ */
 export function buildTabLayout({ userId, authToken, member }: TabRootSession): TabBasedAppOptions {
   const profileName = member.details?.name ?? '';
   return {
@@ -55,6 +59,7 @@ export function buildTabLayout({ userId, authToken, member }: TabRootSession): T
         icon: Images.starIcon,
         selectedIcon: Images.starIconActive,
         overrideBackPress: true,
+        buildWhenShown: true,
       },
       {
         label: 'Profile',
@@ -63,6 +68,7 @@ export function buildTabLayout({ userId, authToken, member }: TabRootSession): T
         icon: Images.profileIcon,
         selectedIcon: Images.profileIconActive,
         overrideBackPress: true,
+        buildWhenShown: true,
       },
     ],
     tabsStyle: TAB_BAR_STYLE,
