@@ -25,6 +25,7 @@ import { createAppServices } from '../screens/app/appServices';
 import { wireAppServices } from '../screens/app/compositionRoot';
 import type { Post, Product } from '../services/types';
 import { OlderScreens } from './OlderScreens';
+import { SignupDetailsPage } from './SignupDetailsPage';
 
 // Only the picture URL builders are reached from the kit; nothing here talks to a back-end.
 const services = wireAppServices(createAppServices(), Navigation);
@@ -225,6 +226,10 @@ export function Gallery() {
 
         <Section title="Older sign-up and reset screens (opened by no screen)">
           <OlderScreens />
+        </Section>
+
+        <Section title="Sign-up profile details page (opened by no screen)">
+          <SignupDetailsPage />
         </Section>
       </View>
       <ActionSheetHost />

@@ -116,6 +116,14 @@ describe('UI kit gallery', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it("draws the sign-up wizard's profile details page, which no screen opens", async () => {
+    const phone = page.locator('[data-testid="signup-profile-details"]');
+    await phone.scrollIntoViewIfNeeded();
+    await phone.getByText('Navi Mumbai, Maharashtra').waitFor();
+    await phone.screenshot({ path: join(SCREENSHOT_DIR, 'signup-profile-details.png') });
+    expect(pageErrors).toEqual([]);
+  });
+
   it('asks with the iOS sheet and the Android dialog', async () => {
     await page.click('[data-testid="ask-ios"]');
     await page.waitForSelector('[data-testid="action-sheet"]');
