@@ -210,7 +210,9 @@ describe('EditProfileScreen', () => {
     const heard = vi.fn();
     editor.bus.on(EventNames.profileUpdatedNotification, heard);
     editor.emit({ type: 'NavBarButtonPress', id: 'submit' });
+    editor.done();
     expect(editor.spinner()).toBe(true);
+    expect(editor.api.updateProfileDetails).toHaveBeenCalledTimes(1);
     expect(editor.api.updateProfileDetails.mock.calls[0][0]).toEqual({
       authCode: 'tok',
       name: 'Asha R.',

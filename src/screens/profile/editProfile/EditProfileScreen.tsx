@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useAppServices } from '../../../Components/AppServices';
 import { showActionSheet } from '../../../Components/ActionSheet';
@@ -48,7 +48,13 @@ export function EditProfileScreen(props: EditProfileScreenProps) {
   const { api, alert, bus, clock } = useAppServices();
   const timers = useScreenTimers(clock);
   const [form, setForm] = useState<ProfileForm>(() => formFromProfile(profileData));
-  const [spinner, setSpinner] = useState(true);
+  const [spinner, showSpinner] = useState(true);
+  // Read by a press itself, so a second DONE in the same frame sees the first one's request.
+  const busy = useRef(true);
+  const setSpinner = (on: boolean) => {
+    busy.current = on;
+    showSpinner(on);
+  };
   const city = useCityField({
     match: profileCityMatches,
     typingClearsChoice: true,
@@ -108,7 +114,7 @@ export function EditProfileScreen(props: EditProfileScreenProps) {
     );
 
   const save = () => {
-    if (spinner) return;
+    if (busy.current) return;
     const current = { ...form, locationId: city.locationId };
     const failing = checkProfileForm(current);
     if (failing !== null) {
