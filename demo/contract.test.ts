@@ -10,6 +10,7 @@ import { DEMO_ACCOUNTS } from './seed';
 import type { SmsMessage } from './db';
 import {
   decodeBannersReply,
+  decodeContactsPage,
   decodeBlogsReply,
   decodeBlogThemesReply,
   decodePeopleReply,
@@ -94,6 +95,12 @@ const ownPost = () => server.control.db.postList((p) => p.userId === demo.id)[0]
 const othersPost = () => server.control.db.postList((p) => p.userId !== demo.id)[0].id;
 
 const AC_TO = { ac_to: 'demo0access0value0' };
+
+// The invite lists' decoder names the page's `data` list `contacts`.
+const contactsAsRead = (reply: Record<string, unknown>) => {
+  const { contacts, pageNo } = decodeContactsPage(reply);
+  return { data: contacts, pageNo };
+};
 
 const CONTRACT: {
   method: string;
@@ -232,18 +239,21 @@ const CONTRACT: {
     path: 'v1/user/getUnSubscribedContacts',
     fields: () => withAuth({ pageNo: 1 }),
     keys: ['data', 'pageNo'],
+    decoded: { decode: contactsAsRead },
   },
   {
     method: 'GET',
     path: 'v1/user/getSubscribedContacts',
     fields: () => withAuth({ pageNo: 1 }),
     keys: ['data', 'pageNo'],
+    decoded: { decode: contactsAsRead },
   },
   {
     method: 'GET',
     path: 'v1/user/getInActiveContacts',
     fields: () => withAuth({ pageNo: 1 }),
     keys: ['data.0.mobileNumber', 'pageNo'],
+    decoded: { decode: contactsAsRead },
   },
   {
     method: 'POST',

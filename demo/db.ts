@@ -201,6 +201,12 @@ export class DemoDb {
     this.sendSms(message);
   }
 
+  /** Sends a text message the way an SMS gateway would (the demo prints it), and keeps it for the tests. */
+  text(message: SmsMessage): void {
+    this.sms.push(message);
+    this.sendSms(message);
+  }
+
   /** Told of every new notification (the push stand-in sends it on). */
   readonly notifyListeners = new Set<(row: NotificationRow) => void>();
 

@@ -545,10 +545,11 @@ export const routes: Route[] = [
         number: rec.number.replace(/\D/g, '').slice(-10),
       };
     });
-    db.contacts.set(
-      me.id,
-      contacts.filter((c) => c.number),
-    );
+    // An upload adds to what the member uploaded before (a number uploaded again takes its new name), so a
+    // picker that hands over a few contacts at a time loses none of the earlier ones.
+    const kept = new Map((db.contacts.get(me.id) ?? []).map((c) => [c.number, c]));
+    for (const c of contacts) if (c.number) kept.set(c.number, c);
+    db.contacts.set(me.id, [...kept.values()]);
     return ok({}, 'Your contacts have been synced');
   }),
 
@@ -596,7 +597,7 @@ export const routes: Route[] = [
     const invited = db.invited.get(me.id) ?? new Set<string>();
     for (const n of numbers) {
       invited.add(n);
-      db.sms.push({ mobileNumber: n, text: `${me.name} invited you to Quorvel` });
+      db.text({ mobileNumber: n, text: `${me.name} invited you to Quorvel` });
     }
     db.invited.set(me.id, invited);
     return ok({}, numbers.length === 1 ? 'Your friend has been invited' : 'Your friends have been invited');

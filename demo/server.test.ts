@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { request as httpRequest } from 'node:http';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from './server';
 import { DEMO_ACCOUNTS } from './seed';
+import { FIXTURE_ADDRESS_BOOK } from '../src/platform/contacts/fixtureAddressBook';
+import { uploadEntries } from '../src/screens/profile/invite/inviteRules';
 
 const demo = DEMO_ACCOUNTS[0];
 let server: DemoServer | undefined;
@@ -220,5 +222,46 @@ describe('demo server: what it keeps and refuses', () => {
     }).catch((e: Error) => e);
     expect(viaFetch instanceof Response ? viaFetch.status : viaFetch.message).toBe(413);
     expect((await post('v1/inviteCode/validate', { inviteCode: 'QRV01' })).http).toBe(200);
+  });
+});
+
+describe('demo server: phone contacts', () => {
+  it("finds the members in the app's fixture address book, adds to earlier uploads and texts each invitation", async () => {
+    const texts: { mobileNumber: string; text: string }[] = [];
+    const { control, url } = await open({ sms: (m) => texts.push(m) });
+    const authCode = control.sessionFor(demo.id);
+    const names = async (path: string) => {
+      const res = await fetch(`${url}/api/v1/user/${path}?authCode=${authCode}&pageNo=1`);
+      return ((await res.json()) as { data: { name: string }[] }).data.map((c) => c.name);
+    };
+    const upload = (contacts: unknown[]) => post('v1/user/addContacts', { authCode, contacts });
+
+    expect((await upload(uploadEntries(FIXTURE_ADDRESS_BOOK))).json.status.success).toBe(true);
+    expect(await names('getUnSubscribedContacts')).toEqual([
+      'Rohan Mehta',
+      'Priya Nair',
+      'Karan Mirchandani',
+    ]);
+    expect(await names('getSubscribedContacts')).toEqual(['Sneha Iyer', 'Meera Joshi']);
+    // The first demo member's earlier upload (the seed's) stays, in its place.
+    const earlier = ['Uncle Suresh', 'Gym Buddy', 'Neighbour Anil'];
+    const fixture = ['Suresh Bhatia', 'Anjali Deshpande', 'Nandu', 'Farah Contractor', ''];
+    expect(await names('getInActiveContacts')).toEqual([...earlier, ...fixture]);
+
+    await upload([
+      { name: 'Suresh B', number: '+919987012345' },
+      { name: 'Leela', number: '9811100000' },
+    ]);
+    expect(await names('getInActiveContacts')).toEqual([
+      ...earlier,
+      'Suresh B',
+      ...fixture.slice(1),
+      'Leela',
+    ]);
+
+    expect(
+      (await post('v1/user/inviteFriends', { authCode, numbers: ['9811100000'] })).json.status.success,
+    ).toBe(true);
+    expect(texts.at(-1)).toEqual({ mobileNumber: '9811100000', text: 'Aisha Kapoor invited you to Quorvel' });
   });
 });

@@ -9,6 +9,7 @@ import type { LinkService } from '../platform/links';
 import type { ShareService } from '../platform/share';
 import type { PushMessaging } from '../platform/push/types';
 import type { FacebookLogin } from '../platform/facebook/types';
+import type { ContactsService } from '../platform/contacts/types';
 import type { EventBusApi } from '../services/EventBus';
 import type { ApiServiceApi } from '../services/ApiService';
 import type { AnalyticsApi } from '../services/Analytics';
@@ -38,6 +39,8 @@ export interface AppServices {
   push: PushMessaging;
   /** Facebook's login (in the browser, our stand-in's dialog). */
   facebook: FacebookLogin;
+  /** The phone's address book (in the browser, our stand-in's fixture or the browser's contact picker). */
+  contacts: ContactsService;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -17,6 +17,8 @@ type Row = unknown;
 export interface ItemListProps<T = Row> {
   data?: readonly T[];
   renderRow?: (row: T, position: number) => ReactElement | null;
+  /** The row's key, for rows named by something else than their id. */
+  keyOf?: (row: T, position: number) => string;
   cellType?: string;
   authCode?: string;
   selfId?: string;
@@ -50,6 +52,7 @@ const doNothing = () => {};
 export function ItemList<T = Row>({
   data = [],
   renderRow,
+  keyOf,
   cellType,
   authCode,
   selfId,
@@ -85,7 +88,7 @@ export function ItemList<T = Row>({
     <FlatList
       data={data}
       renderItem={renderItem}
-      keyExtractor={itemKey}
+      keyExtractor={keyOf ?? itemKey}
       onEndReached={onEndReached}
       horizontal={horizontal}
       numColumns={numColumns}

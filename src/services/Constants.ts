@@ -8,6 +8,8 @@ export const StorageKeys = {
   searchScreenTip: 'searchScreenTip',
   exclusiveScreenTip: 'exclusiveScreenTip',
   profileScreenTip: 'profileScreenTip',
+  /** The member agreed to their contacts' names and numbers going up to find and invite friends. */
+  contactsUploadAgreed: 'contactsUploadAgreed',
 } as const;
 
 export const EventNames = {

@@ -41,12 +41,11 @@ export interface ContactUploadEntry {
   number: string;
 }
 
-/** A contact as the back-end lists it. */
+/** A contact as the back-end lists it; members carry their member id. */
 export interface Contact {
-  id: Id;
-  name?: string;
-  mobileNumber?: string;
-  [key: string]: unknown;
+  id?: Id;
+  name: string;
+  mobileNumber: string;
 }
 
 export interface FaqItem {

@@ -13,6 +13,7 @@ import { createLinkServiceDouble, type LinkServiceDouble } from '../platform/lin
 import { createRecordingShare, type RecordingShare } from '../platform/share';
 import { createPushDouble, type PushDouble } from '../platform/push';
 import { createFacebookDouble, type FacebookDouble } from '../platform/facebook';
+import { createContactsDouble, type ContactsDouble } from '../platform/contacts';
 import { wireAppServices } from '../screens/app/compositionRoot';
 import { FakeClock } from './FakeClock';
 import { FakeNavigator } from './FakeNavigator';
@@ -42,6 +43,7 @@ export interface FakeServices {
   share: RecordingShare;
   push: PushDouble;
   facebook: FacebookDouble;
+  contacts: ContactsDouble;
 }
 
 // The picture address builders (…URI) return text that screens put straight into image views.
@@ -85,6 +87,7 @@ export function createFakeServices(): FakeServices {
     share: createRecordingShare(),
     push: createPushDouble(),
     facebook: createFacebookDouble(),
+    contacts: createContactsDouble(),
   };
 }
 

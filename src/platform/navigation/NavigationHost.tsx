@@ -2,6 +2,7 @@ import { memo, Suspense, useContext, useEffect, useRef, useState, useSyncExterna
 import { Image, Pressable, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
 import { AlertHost } from '../alert/AlertHost';
 import { FacebookLoginHost } from '../facebook/FacebookLoginHost';
+import { ContactsDialogHost } from '../contacts/ContactsDialogHost';
 import { ActionSheetHost } from '../ui/actionSheet';
 import { Alerts } from '../alert/Alerts';
 import type { AlertQueue } from '../alert/AlertQueue';
@@ -213,6 +214,7 @@ export function NavigationHost({
         ) : null}
         <ActionSheetHost />
         <FacebookLoginHost />
+        <ContactsDialogHost />
         <AlertHost queue={alerts} />
       </View>
     </ScreenErrorTextsContext.Provider>

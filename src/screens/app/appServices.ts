@@ -10,6 +10,7 @@ import { createWebLinkService } from '../../platform/links';
 import { createWebShare } from '../../platform/share';
 import { browserPushEnvironment, createWebPush } from '../../platform/push';
 import { FacebookStandIn } from '../../platform/facebook';
+import { ContactsStandIn } from '../../platform/contacts';
 import { Config } from '../../services/Config';
 import { EventBus } from '../../services/EventBus';
 import { Analytics } from '../../services/Analytics';
@@ -35,5 +36,6 @@ export function createAppServices(): AppServices {
       browserPushEnvironment(),
     ),
     facebook: FacebookStandIn.login,
+    contacts: ContactsStandIn.contacts,
   };
 }

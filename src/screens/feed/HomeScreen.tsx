@@ -29,8 +29,8 @@ import { usePushRegistration } from '../profile/pushRegistration';
 import {
   commentsPage,
   editReviewPage,
+  inviteFriendsPage,
   notificationsPage,
-  openScreen,
   productPage,
   profilePage,
   quickReviewPage,
@@ -256,7 +256,7 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
 
   const onNavIconPressed = (icon: unknown) => {
     if (icon === NavIcons.inviteIcon) {
-      navigator.push(openScreen('inviteFriendsScreen', { authCode, userId, fromMyAccount: true }));
+      navigator.push(inviteFriendsPage({ userId, authCode }, { fromMyAccount: true }));
     } else if (icon === NavIcons.notifOnIcon || icon === NavIcons.notifOffIcon) {
       bus.trigger(EventNames.updateNotifStateNotification, { lit: false });
       navigator.push(notificationsPage({ userId, authCode }));

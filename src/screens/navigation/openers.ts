@@ -124,7 +124,11 @@ export function tagSearch(tagName: string, authCode: string): OpenScreen<'search
 }
 
 // The older sign-up and reset screens open what they open animated, with an empty back-button title.
-const OLDER_PUSH: OpenExtras = { animated: true, backButtonTitle: '', navigatorStyle: { navBarHidden: true } };
+const OLDER_PUSH: OpenExtras = {
+  animated: true,
+  backButtonTitle: '',
+  navigatorStyle: { navBarHidden: true },
+};
 
 /** The login form as the older sign-up and reset screens open it, pushed or as a modal. */
 export function olderLoginPage(): OpenScreen<'loginScreen'> {
@@ -132,7 +136,10 @@ export function olderLoginPage(): OpenScreen<'loginScreen'> {
 }
 
 /** The older reset's second screen: the texted OTP and the new password. */
-export function olderResetCodePage(mobileNumber: string, emailId: string): OpenScreen<'resetPassword2Screen'> {
+export function olderResetCodePage(
+  mobileNumber: string,
+  emailId: string,
+): OpenScreen<'resetPassword2Screen'> {
   return openScreen('resetPassword2Screen', { mobileNumber, emailId }, OLDER_PUSH);
 }
 
@@ -153,5 +160,18 @@ export function editProfilePage(
       backButtonTitle: '',
       navigatorButtons: { rightButtons: [{ id: 'submit', icon: Images.checkIcon, disableIconTint: true }] },
     },
+  );
+}
+
+/** Inviting friends from the phone's contacts: from My Account and Home, or as sign-up's getting-started step. */
+export function inviteFriendsPage(
+  session: SessionProps,
+  options: { fromMyAccount: boolean },
+): OpenScreen<'inviteFriendsScreen'> {
+  const { userId, authCode } = session;
+  return openScreen(
+    'inviteFriendsScreen',
+    { userId, authCode, fromMyAccount: options.fromMyAccount },
+    { backButtonTitle: '' },
   );
 }

@@ -7,7 +7,7 @@ import { decodeProfileDetailsReply, failureText, readReply } from '../../service
 import type { Member } from '../../services/types';
 import { useAppServices } from '../../Components/AppServices';
 import { useBusListener, useLoadOnce } from '../../Components/screenLifecycle';
-import { editProfilePage, openScreen, webPage } from '../navigation/openers';
+import { editProfilePage, inviteFriendsPage, openScreen, webPage } from '../navigation/openers';
 import type { ScreenPropsOf } from '../navigation/screenProps';
 import { start } from '../app/start';
 import { logOut } from './logout';
@@ -94,9 +94,7 @@ export function SettingsScreen({ navigator, userId, authCode }: SettingsScreenPr
         );
         return;
       case 'inviteFriends':
-        navigator.push(
-          openScreen('inviteFriendsScreen', { ...me, fromMyAccount: true }, { backButtonTitle: '' }),
-        );
+        navigator.push(inviteFriendsPage(me, { fromMyAccount: true }));
         return;
       case 'blogs':
         navigator.push(webPage(Config.BLOGS_URL, 'QUORVEL BLOGS'));

@@ -3,12 +3,16 @@
 // with a title or message that is not text.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { createContactsDouble } from '../../platform/contacts';
 import { mintMediaHandle, setMediaServices } from '../../platform/media';
+import { StorageKeys } from '../../services/Constants';
 import type { ApiReply } from '../../services/types';
 import { ACCEPTED, badReplies, expectTextAlerts, type RawAnswer } from '../../testing/badValues';
 import { goodMember } from '../../testing/goodRecords';
+import { MemoryStore } from '../../testing/MemoryStore';
 import { renderScreen } from '../../testing/renderWithServices';
 import { EditProfileScreen } from './editProfile/EditProfileScreen';
+import { InviteFriendsScreen } from './invite/InviteFriendsScreen';
 
 vi.mock('../../Components/ActionSheet', () => ({
   showActionSheet: (_options: string[], _title: string, callback: (index: number) => void) => callback(1),
@@ -85,5 +89,64 @@ describe('the profile editor', () => {
     expect(screen.queryByTestId('edit-profile-spinner')).toBeNull();
     expectTextAlerts(editor.alert);
     setMediaServices(null);
+  });
+});
+
+describe('inviting friends', () => {
+  const contact = { id: 2, name: 'Rohan Mehta', mobileNumber: '9876543211' };
+  const listPage = { ...ACCEPTED, data: [contact], pageNo: 1 };
+
+  async function renderInvite() {
+    const contacts = createContactsDouble([
+      { givenName: 'Rohan', familyName: 'Mehta', phoneNumbers: [{ label: 'mobile', number: '9876543211' }] },
+    ]);
+    const store = new MemoryStore({ seed: { [StorageKeys.contactsUploadAgreed]: 'true' } });
+    const view = renderScreen(
+      InviteFriendsScreen,
+      { userId: 7, authCode: 'tok', fromMyAccount: true },
+      { contacts, store },
+    );
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    const answer = (call: { mock: { calls: unknown[][] } }, reply: unknown) =>
+      act(() => (call.mock.calls.at(-1)![1] as RawAnswer)(reply));
+    return { ...view, answer };
+  }
+
+  it.each(badReplies(ACCEPTED))('contact upload: %s', async (_label, reply) => {
+    const page = await renderInvite();
+    page.answer(page.api.syncUserContacts, reply);
+    expect(screen.getByTestId('invite-friends-screen')).toBeTruthy();
+    expectTextAlerts(page.alert);
+  });
+
+  const LISTS = ['getUnSubscribedContacts', 'getSubscribedContacts', 'getInActiveContacts'] as const;
+  const listCases = LISTS.flatMap((call) =>
+    badReplies(listPage).map(([label, reply]) => [`${call}: ${label}`, call, reply] as const),
+  );
+  it.each(listCases)('%s', async (_label, call, reply) => {
+    const page = await renderInvite();
+    page.answer(page.api.syncUserContacts, ACCEPTED);
+    page.answer(page.api[call], reply);
+    for (const tab of ['Subscribe', 'Invite', 'Subscribed']) {
+      fireEvent.click(screen.getByRole('tab', { name: tab }));
+      expect(screen.getByTestId('invite-friends-screen')).toBeTruthy();
+    }
+    expectTextAlerts(page.alert);
+  });
+
+  it.each(badReplies(ACCEPTED))('subscribe and invite: %s', async (_label, reply) => {
+    const page = await renderInvite();
+    page.answer(page.api.syncUserContacts, ACCEPTED);
+    page.answer(page.api.getUnSubscribedContacts, listPage);
+    page.answer(page.api.getInActiveContacts, { ...listPage, data: [{ name: 'Nandu', mobileNumber: '99' }] });
+    fireEvent.click(screen.getByText('Subscribe', { selector: '[role=button] *' }));
+    page.answer(page.api.subscribeUser, reply);
+    fireEvent.click(screen.getByRole('tab', { name: 'Invite' }));
+    fireEvent.click(screen.getByText('Invite', { selector: '[role=button] *' }));
+    page.answer(page.api.inviteFriend, reply);
+    expect(screen.getByTestId('invite-friends-screen')).toBeTruthy();
+    expectTextAlerts(page.alert);
   });
 });

@@ -12,4 +12,5 @@ export const screens: ScreenLoaders<ScreenKey> = {
   updatePasswordScreen: () => import('./UpdatePasswordScreen').then((m) => m.UpdatePasswordScreen),
   helpScreen: () => import('./HelpScreen').then((m) => m.HelpScreen),
   editProfileScreen: () => import('./editProfile/EditProfileScreen').then((m) => m.EditProfileScreen),
+  inviteFriendsScreen: () => import('./invite/InviteFriendsScreen').then((m) => m.InviteFriendsScreen),
 };

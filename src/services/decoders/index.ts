@@ -14,3 +14,4 @@ export * from './productPage';
 export * from './offer';
 export * from './support';
 export * from './location';
+export * from './contacts';
