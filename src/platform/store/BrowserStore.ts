@@ -76,13 +76,35 @@ export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore 
   const defer = options.defer ?? ((answer: () => void) => setTimeout(answer, 0));
   const encoder = new TextEncoder();
   const decoder = new TextDecoder();
-  // Protected texts this page has sealed or opened, with the sealed form they came from: reading one back
+  // Protected texts this page has sealed or is opening, with the sealed form they come from: reading one back
   // (the session, just after a sign-in stored it) needs no second decryption while that form is still stored.
-  const opened = new Map<string, { sealed: string; text: string }>();
-  // The protection key is found (or made) while the app starts, so the first seal or open after a sign-in
-  // or at the end of the splash does not wait for IndexedDB.
-  if (protectedKeys.size > 0 && subtle)
-    defer(() => void vault.key(true).catch(() => undefined));
+  const opened = new Map<string, { sealed: string; text: Promise<string> }>();
+  const openOnce = (key: string, sealed: string): Promise<string> => {
+    const known = opened.get(key);
+    if (known?.sealed === sealed) return known.text;
+    const text = open(key, sealed);
+    opened.set(key, { sealed, text });
+    // A failed opening is tried again on the next read.
+    text.catch(() => {
+      if (opened.get(key)?.text === text) opened.delete(key);
+    });
+    return text;
+  };
+  // While the app starts, the protection key is found (or made) and the protected texts are opened, so the
+  // start's reads and the first seal after a sign-in do not wait for IndexedDB and decryption.
+  if (protectedKeys.size > 0 && subtle) {
+    defer(() => {
+      vault
+        .key(true)
+        .then(() => {
+          for (const key of protectedKeys) {
+            const stored = storage().getItem(STORE_PREFIX + key);
+            if (stored != null && parseEnvelope(stored)) openOnce(key, stored).catch(() => undefined);
+          }
+        })
+        .catch(() => undefined);
+    });
+  }
 
   // One queue: a read that follows an (encrypting, hence slower) write sees that write.
   let queue: Promise<unknown> = Promise.resolve();
@@ -157,12 +179,8 @@ export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore 
         async () => {
           const stored = storage().getItem(STORE_PREFIX + key);
           if (stored == null || !protectedKeys.has(key)) return stored;
-          const known = opened.get(key);
-          if (known?.sealed === stored) return known.text;
           if (onceClearKeys.has(key) && !parseEnvelope(stored)) return takeClear(key, stored);
-          const text = await open(key, stored);
-          opened.set(key, { sealed: stored, text });
-          return text;
+          return openOnce(key, stored);
         },
         (error, value) => callback?.(error, error ? null : (value ?? null)),
       );
@@ -174,7 +192,7 @@ export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore 
           opened.delete(key);
           const stored = protectedKeys.has(key) ? await seal(key, text) : text;
           storage().setItem(STORE_PREFIX + key, stored);
-          if (protectedKeys.has(key)) opened.set(key, { sealed: stored, text });
+          if (protectedKeys.has(key)) opened.set(key, { sealed: stored, text: Promise.resolve(text) });
         },
         (error) => callback?.(error),
       );

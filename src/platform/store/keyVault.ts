@@ -40,33 +40,42 @@ export function createKeyVault(factory: IDBFactory | undefined, subtle: SubtleCr
     return found instanceof CryptoKey ? found : null;
   };
 
-  return {
-    async key(create) {
-      if (cached) return cached;
-      if (!factory || !subtle) throw new Error('Protected storage is not available in this browser');
-      const db = await openDatabase(factory);
-      try {
-        const stored = await read(db);
-        if (stored || !create) {
-          cached = stored;
-          return stored;
-        }
-        const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-          'encrypt',
-          'decrypt',
-        ]);
-        // `add` refuses to overwrite, so a key another tab made first wins and is used instead.
-        try {
-          await request(db.transaction(STORE_NAME, 'readwrite').objectStore(STORE_NAME).add(made, KEY_ID));
-          cached = made;
-        } catch {
-          cached = await read(db);
-          if (!cached) throw new Error('The protection key could not be kept');
-        }
-        return cached;
-      } finally {
-        db.close();
+  const lookUp = async (create: boolean): Promise<CryptoKey | null> => {
+    if (cached) return cached;
+    if (!factory || !subtle) throw new Error('Protected storage is not available in this browser');
+    const db = await openDatabase(factory);
+    try {
+      const stored = await read(db);
+      if (stored || !create) {
+        cached = stored;
+        return stored;
       }
-    },
+      const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      // `add` refuses to overwrite, so a key another tab made first wins and is used instead.
+      try {
+        await request(db.transaction(STORE_NAME, 'readwrite').objectStore(STORE_NAME).add(made, KEY_ID));
+        cached = made;
+      } catch {
+        cached = await read(db);
+        if (!cached) throw new Error('The protection key could not be kept');
+      }
+      return cached;
+    } finally {
+      db.close();
+    }
   };
+
+  // One look-up at a time: a call made while one is under way waits for it instead of opening IndexedDB again.
+  let underWay: Promise<CryptoKey | null> | null = null;
+  const key = (create: boolean): Promise<CryptoKey | null> => {
+    if (cached) return Promise.resolve(cached);
+    if (underWay) return underWay.then((found) => (found || !create ? found : key(true)));
+    const current = lookUp(create).finally(() => {
+      if (underWay === current) underWay = null;
+    });
+    underWay = current;
+    return current;
+  };
+
+  return { key };
 }

@@ -3,12 +3,12 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useAppServices } from '../../Components/AppServices';
 import { Images } from '../../Resources/images';
 import { bootSplashShownFor, removeBootSplash } from '../../platform/bootSplash';
-import { start as appStart } from './start';
+import { startAfterSplash } from './start';
 
 export const SPLASH_DURATION_MS = 1000;
 
 interface SplashScreenProps {
-  /** Tests hand in their own routine; the app uses its start routine. */
+  /** Tests hand in their own routine; the app uses its start routine, with what it read beside the splash. */
   start?: (isSplash?: boolean) => void;
   /** How long the splash has already shown before this screen was built (the page's own splash). */
   shownFor?: () => number;
@@ -18,7 +18,7 @@ interface SplashScreenProps {
  * The full-window picture shown while the app decides its first real root. It takes over from the page's own
  * splash, and its time counts from when that one was first drawn.
  */
-export function SplashScreen({ start = appStart, shownFor = bootSplashShownFor }: SplashScreenProps) {
+export function SplashScreen({ start = startAfterSplash, shownFor = bootSplashShownFor }: SplashScreenProps) {
   const { clock } = useAppServices();
   useEffect(() => {
     const remaining = Math.max(0, SPLASH_DURATION_MS - shownFor());

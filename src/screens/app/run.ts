@@ -4,7 +4,7 @@ import { Navigation } from '../../platform/navigation';
 import { preloadScreens, registerScreens } from './registerScreens';
 import { prefetchPictures } from '../../platform/prefetchPictures';
 import { Images } from '../../Resources/images';
-import { configureStart, start } from './start';
+import { configureStart, readAheadOfSplash, start } from './start';
 
 /** Calls `task` once the browser has drawn the next frame (at once where nothing draws frames). */
 function afterNextPaint(clock: Clock, task: () => void): void {
@@ -17,8 +17,9 @@ function afterNextPaint(clock: Clock, task: () => void): void {
 }
 
 /**
- * Runs once when the app's script loads, with the wired services: every screen id, then the splash root;
- * once the splash is drawn, the other screens' chunks, then the app's pictures, are fetched while it shows.
+ * Runs once when the app's script loads, with the wired services: every screen id, then the splash root and
+ * the reads of the start that follows it; once the splash is drawn, the other screens' chunks, then the app's
+ * pictures, are fetched while it shows.
  */
 export function run(services: AppServices): void {
   registerScreens(Navigation);
@@ -40,6 +41,8 @@ export function run(services: AppServices): void {
     },
   });
   start(true);
+  // The stored values and the member's record are fetched while the splash shows; it still shows its second.
+  readAheadOfSplash();
   afterNextPaint(services.clock, () => {
     void preloadScreens().then(() =>
       prefetchPictures(Object.values(Images).map((picture) => picture.uri ?? '')),

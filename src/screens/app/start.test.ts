@@ -171,3 +171,67 @@ describe('start routine', () => {
     expect(clock.pendingCount()).toBe(0);
   });
 });
+
+describe('start routine: read ahead beside the splash', () => {
+  it('asks for the member at once but holds the tabs and every alert until the splash claims them', () => {
+    const { roots, start, clock, deps } = setup(
+      { onboardingShown: { value: 'true' }, authData: { value: login } },
+      { member },
+    );
+    start(true);
+    start.readAhead();
+    clock.advance(0);
+    expect(deps.session.fetchUserData).toHaveBeenCalledTimes(1);
+    expect(roots).toEqual([Screens.splashScreen]);
+    expect(deps.session.signIn).not.toHaveBeenCalled();
+    start.startAfterSplash();
+    expect(roots).toEqual([Screens.splashScreen, 'tabs']);
+    expect(deps.session.signIn).toHaveBeenCalledWith('tok-1', 7, member);
+    // Claimed once: a later call starts afresh.
+    start.startAfterSplash();
+    clock.advance(0);
+    expect(deps.session.fetchUserData).toHaveBeenCalledTimes(2);
+  });
+
+  it('holds a refusal too, and a start of its own (a sign-in) drops what was read ahead', () => {
+    const refused = setup({ onboardingShown: { value: 'true' }, authData: { value: login } }, { failure: 'Gone' });
+    refused.start.readAhead();
+    refused.clock.advance(0);
+    expect(refused.deps.alert.alert).not.toHaveBeenCalled();
+    refused.start.startAfterSplash();
+    expect(refused.deps.alert.alert).toHaveBeenCalledWith('Gone', '');
+    expect(refused.roots).toEqual([Screens.signupScreen]);
+
+    const { roots, start, clock, deps } = setup({ onboardingShown: { value: 'true' } });
+    start.readAhead();
+    start(false);
+    clock.advance(0);
+    start.startAfterSplash();
+    clock.advance(0);
+    expect(roots).toEqual([Screens.signupScreen, Screens.signupScreen]);
+    expect(deps.alert.alert).not.toHaveBeenCalled();
+  });
+
+  it("counts a silent store's 1000 ms from the splash's call, then shows what the late answers call for", () => {
+    const { roots, start, clock } = setup(
+      { onboardingShown: { value: 'true', delayMs: 1800 }, authData: { value: login } },
+      { member },
+    );
+    start.readAhead();
+    clock.advance(1000);
+    start.startAfterSplash();
+    clock.advance(799);
+    expect(roots).toEqual([]);
+    clock.advance(1);
+    expect(roots).toEqual(['tabs']);
+
+    const silent = setup({ onboardingShown: { value: 'true', delayMs: 2500 } });
+    silent.start.readAhead();
+    silent.clock.advance(1000);
+    silent.start.startAfterSplash();
+    silent.clock.advance(1000);
+    expect(silent.roots).toEqual([Screens.onboardingScreen]);
+    silent.clock.advance(500);
+    expect(silent.roots).toEqual([Screens.onboardingScreen, Screens.signupScreen]);
+  });
+});

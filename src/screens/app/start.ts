@@ -37,72 +37,146 @@ function storedLogin(text: string | null): AuthData | null {
   return userId === undefined || authToken === undefined ? null : { userId, authToken };
 }
 
+/** A root or an alert the routine decided on; held back while the splash still has time to show. */
+type Outcome = () => void;
+
+/** The start routine, and a read-ahead of its next run for the splash to claim when its time is up. */
+export interface StartRoutine {
+  (isSplash?: boolean): void;
+  /**
+   * Runs the reads and the member's request of the next start now, beside the splash's wait, and holds what
+   * they decide (roots and alerts, in order) until `startAfterSplash` claims them.
+   */
+  readAhead(): void;
+  /** What the splash calls when its time is up: the read-ahead's outcome if there is one, else a fresh start. */
+  startAfterSplash(): void;
+}
+
 /**
  * Decides the root: the splash, the onboarding deck, the sign-up screen, or the five tabs of a stored login.
  * Every kind of sign-in ends here too, so a fresh session and a cold start take the same road.
  */
-export function createStartRoutine(deps: StartDependencies): (isSplash?: boolean) => void {
+export function createStartRoutine(deps: StartDependencies): StartRoutine {
   const showSingle = (screen: string, navigatorStyle: NavigatorStyle = { navBarHidden: true }) =>
     deps.navigation.startSingleScreenApp({ screen: { screen, navigatorStyle } });
 
-  return function start(isSplash = false) {
-    if (isSplash) {
-      // The splash picture covers the whole window, the status bar's strip included.
-      showSingle(Screens.splashScreen, { navBarHidden: true, statusBarHidden: true });
-      return;
-    }
-
-    let storeAnswered = false;
-    const timer = deps.clock.setTimeout(() => {
-      if (!storeAnswered) showSingle(Screens.onboardingScreen);
-    }, STORE_TIMEOUT_MS);
-
+  /** Steps 1 to 5: every root and alert goes through `decide`; `answered` once the store answered the first read. */
+  function readAndDecide(decide: (outcome: Outcome) => void, answered: () => void): void {
     deps.store.getItem(StorageKeys.onboardingShown, (onboardingError, onboardingText) => {
-      storeAnswered = true;
-      deps.clock.clearTimeout(timer);
+      answered();
       const onboardingShown = !onboardingError && parseJson(onboardingText) === true;
       const showFallback = () =>
         showSingle(onboardingShown ? Screens.signupScreen : Screens.onboardingScreen);
 
       deps.store.getItem(StorageKeys.authData, (authError, authText) => {
         if (authError) {
-          deps.alert.alert('error in fetching data');
-          showFallback();
+          decide(() => {
+            deps.alert.alert('error in fetching data');
+            showFallback();
+          });
           return;
         }
         const login = storedLogin(authText);
         if (!login) {
-          showFallback();
+          decide(showFallback);
           return;
         }
         deps.session.fetchUserData(
           { authCode: login.authToken },
-          (member) => {
-            deps.session.signIn(login.authToken, login.userId, member);
-            deps.navigation.startTabBasedApp(
-              buildTabLayout({ userId: login.userId, authToken: login.authToken, member }),
-            );
-          },
-          (message) => {
-            if (message) deps.alert.alert(message, '');
-            showFallback();
-          },
+          (member) =>
+            decide(() => {
+              deps.session.signIn(login.authToken, login.userId, member);
+              deps.navigation.startTabBasedApp(
+                buildTabLayout({ userId: login.userId, authToken: login.authToken, member }),
+              );
+            }),
+          (message) =>
+            decide(() => {
+              if (message) deps.alert.alert(message, '');
+              showFallback();
+            }),
           login.userId,
         );
       });
     });
+  }
+
+  /**
+   * A run without the splash flag whose outcomes wait for `release`; the store's 1000 ms (step 6) count from
+   * the release, as they would for a run started then.
+   */
+  function heldRun(): { release(): void } {
+    const held: Outcome[] = [];
+    let released = false;
+    let storeAnswered = false;
+    let timer: ReturnType<Clock['setTimeout']> | null = null;
+    readAndDecide(
+      (outcome) => (released ? outcome() : held.push(outcome)),
+      () => {
+        storeAnswered = true;
+        if (timer !== null) deps.clock.clearTimeout(timer);
+      },
+    );
+    return {
+      release() {
+        released = true;
+        if (!storeAnswered) {
+          timer = deps.clock.setTimeout(() => {
+            if (!storeAnswered) showSingle(Screens.onboardingScreen);
+          }, STORE_TIMEOUT_MS);
+        }
+        for (const outcome of held.splice(0)) outcome();
+      },
+    };
+  }
+
+  let ahead: { release(): void } | null = null;
+
+  const start = function start(isSplash = false) {
+    // Any other start replaces what was read ahead: a sign-in has written a new login since.
+    ahead = null;
+    if (isSplash) {
+      // The splash picture covers the whole window, the status bar's strip included.
+      showSingle(Screens.splashScreen, { navBarHidden: true, statusBarHidden: true });
+      return;
+    }
+    heldRun().release();
+  } as StartRoutine;
+  start.readAhead = () => {
+    ahead = heldRun();
   };
+  start.startAfterSplash = () => {
+    const run = ahead;
+    ahead = null;
+    if (run) run.release();
+    else start(false);
+  };
+  return start;
 }
 
-let configured: ((isSplash?: boolean) => void) | null = null;
+let configured: StartRoutine | null = null;
 
 /** Wires the routine to the app's layers; `run` does this once before the first root. */
 export function configureStart(deps: StartDependencies): void {
   configured = createStartRoutine(deps);
 }
 
+function routine(): StartRoutine {
+  if (!configured) throw new Error('start() was called before the app was set up by run()');
+  return configured;
+}
+
 /** The app's start routine: callers pass true only at launch and after logout. */
 export function start(isSplash?: boolean): void {
-  if (!configured) throw new Error('start() was called before the app was set up by run()');
-  configured(isSplash);
+  routine()(isSplash);
+}
+
+/** At launch, beside the splash: the reads and the member's request of the start the splash will make. */
+export function readAheadOfSplash(): void {
+  routine().readAhead();
+}
+
+/** The splash's start when its time is up, taking what was read ahead. */
+export function startAfterSplash(): void {
+  routine().startAfterSplash();
 }
