@@ -29,6 +29,7 @@ export const EventNames = {
   bannerUpdatedNotification: 'bannerUpdatedNotification',
   handleSearchNotification: 'handleSearchNotification',
   scrollToTopFeedNotification: 'scrollToTopFeedNotification',
+  postEditedNotification: 'postEditedNotification',
 } as const;
 
 const SERVER_ERROR = 'Oops! something went wrong.';

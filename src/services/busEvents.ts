@@ -1,6 +1,6 @@
 import type { EventName } from './Constants';
 import type { SearchTab } from './searchLinks';
-import type { Banner, Id } from './types';
+import type { Banner, Id, ReviewTag } from './types';
 
 /** What `subscribeUserNotification` carries: the member and whether the signed-in member now follows them. */
 export interface SubscriptionChange {
@@ -13,6 +13,16 @@ export interface SubscriptionChange {
 export interface CommentCountChange {
   postId: Id;
   commentCount: number;
+}
+
+/** What `postEditedNotification` carries: the member's own review as the back-end now holds it. */
+export interface PostEdit {
+  postId: Id;
+  caption: string;
+  source: string;
+  body: string;
+  rating: number;
+  tags: ReviewTag[];
 }
 
 /** A search to run, as a banner link names it. */
@@ -49,6 +59,8 @@ export interface AppEvents {
   bannerUpdatedNotification: readonly Banner[];
   handleSearchNotification: SearchRequest;
   scrollToTopFeedNotification: void;
+  /** An own review was edited; every screen that shows it patches its copy. */
+  postEditedNotification: PostEdit;
   /** False when the device stays offline (the HTTP client's own event). */
   internet: boolean;
 }

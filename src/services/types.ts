@@ -67,6 +67,10 @@ export interface Post {
   videoUrl?: string;
   isFeatured?: boolean;
   isFollowed?: boolean;
+  /** The category the review was posted under; editing loads its review tags. */
+  categoryId?: Id;
+  /** The review's search words, joined by commas. */
+  searchTags?: string;
 }
 
 export interface NamedRef {

@@ -26,6 +26,8 @@ export const goodPost = {
   videoUrl: '',
   isFeatured: true,
   isFollowed: false,
+  categoryId: 3,
+  searchTags: 'serum,lumen',
 };
 
 export const goodMember = {

@@ -50,4 +50,32 @@ describe('usePostListEvents', () => {
     render(<Listener bus={bus} handlers={{ onPatch }} />);
     expect(() => bus.trigger('postDeletedNotification', false)).not.toThrow();
   });
+
+  it("hands an own review's edit on as the patch of its texts, score and tags, leaving the rest", () => {
+    const bus = createEventBus();
+    const onPatch = vi.fn();
+    render(<Listener bus={bus} handlers={{ onPatch }} />);
+    const tags = [{ id: 5, name: 'Light' }];
+    bus.trigger('postEditedNotification', {
+      postId: '12',
+      caption: 'New title',
+      source: 'Corner Store',
+      body: '',
+      rating: 4,
+      tags,
+    });
+    const [postId, change] = onPatch.mock.calls[0];
+    expect(postId).toBe('12');
+    expect(
+      change({ ...post, productName: ['Serum'], caption: ['Old'], body: ['Old text'], rating: 4.5 }),
+    ).toEqual({
+      ...post,
+      productName: ['Serum'],
+      caption: ['New title'],
+      source: 'Corner Store',
+      body: [''],
+      rating: 4,
+      tags,
+    });
+  });
 });

@@ -2,14 +2,15 @@ import type { EventBusApi } from '../../services/EventBus';
 import { EventNames } from '../../services/Constants';
 import type { Id, Post } from '../../services/types';
 import { useBusListener } from '../../Components/screenLifecycle';
-import { withCommentCount, withEntryAdded, withEntryRemoved, type Liker } from './postPatches';
+import { withCommentCount, withEdit, withEntryAdded, withEntryRemoved, type Liker } from './postPatches';
 
 /** Which summary a like or dislike event added the member to; none for a removal or a comment count. */
 export type AddedReaction = 'likes' | 'dislikes' | undefined;
 
 export interface PostListEventHandlers {
   /**
-   * A change to the post with that id (the member's like or dislike, or the thread's comment count), handed on
+   * A change to the post with that id (the member's like or dislike, the thread's comment count, or the
+   * member's edit of an own review), handed on
    * as the patch it makes; the screen applies it to its own copy, and a post it does not hold changes nothing.
    */
   onPatch(postId: Id, change: (post: Post) => Post, added: AddedReaction): void;
@@ -21,7 +22,7 @@ export interface PostListEventHandlers {
 
 /**
  * The app-wide events about posts that every screen showing posts hears for as long as it is open: the
- * member's own likes and dislikes, comment counts, deletions and new reviews.
+ * member's own likes and dislikes, comment counts, edits, deletions and new reviews.
  */
 export function usePostListEvents(bus: EventBusApi, me: Liker, handlers: PostListEventHandlers): void {
   useBusListener(bus, EventNames.likePostNotification, (postId) =>
@@ -38,6 +39,9 @@ export function usePostListEvents(bus: EventBusApi, me: Liker, handlers: PostLis
   );
   useBusListener(bus, EventNames.commentUpdatedNotification, ({ postId, commentCount }) =>
     handlers.onPatch(postId, (post) => withCommentCount(post, commentCount), undefined),
+  );
+  useBusListener(bus, EventNames.postEditedNotification, (edit) =>
+    handlers.onPatch(edit.postId, (post) => withEdit(post, edit), undefined),
   );
   useBusListener(bus, EventNames.postDeletedNotification, (byHomeFeed) => handlers.onDeleted?.(byHomeFeed));
   useBusListener(bus, EventNames.postCreatedNotification, () => handlers.onCreated?.());

@@ -1,5 +1,5 @@
 import type { Id, LikeEntry, LikeSummary, Post } from '../../services/types';
-import type { SubscriptionChange } from '../../services/busEvents';
+import type { PostEdit, SubscriptionChange } from '../../services/busEvents';
 import { sameId } from '../../services/records';
 
 export interface Liker {
@@ -38,6 +38,12 @@ export function withEntryRemoved(post: Post, key: SummaryKey, memberId: Id): Pos
 /** The post with the number of comments its thread now holds. */
 export function withCommentCount(post: Post, commentCount: number): Post {
   return { ...post, commentCount };
+}
+
+/** The post with the texts, score and tags its author saved; the product and the picture stay. */
+export function withEdit(post: Post, edit: PostEdit): Post {
+  const { caption, source, body, rating, tags } = edit;
+  return { ...post, caption: [caption], source, body: [body], rating, tags };
 }
 
 /**

@@ -31,6 +31,8 @@ const POST: Shape = {
   videoUrl: 'text',
   isFeatured: 'flag',
   isFollowed: 'flag',
+  categoryId: 'id',
+  searchTags: 'text',
 };
 
 describe('decodePost', () => {
@@ -74,6 +76,7 @@ describe('decodePost', () => {
       { likes: { count: 0, data: [{ id: 3 }] }, tags: [] },
     ],
     ['a flag as text is left out', { isFeatured: 'true' }, { isFeatured: undefined }],
+    ['search words as a list are joined by commas', { searchTags: ['a', null, 'b'] }, { searchTags: 'a,b' }],
   ])('%s', (_label, change, expected) => {
     const decoded = decodePost({ ...goodPost, ...(change as object) }) as unknown as Record<string, unknown>;
     for (const [field, value] of Object.entries(expected as object))

@@ -31,6 +31,9 @@ export const decodeReviewTag: (value: unknown) => ReviewTag | undefined = idAndN
 /** The one-element lists of a post (product name, caption, body...): each element as text. */
 const textList = (value: unknown) => optionalListOf(value, text);
 const numberList = (value: unknown) => optionalListOf(value, optionalNumber);
+/** Search words come joined by commas; a list of them is joined the same way. */
+const searchWords = (value: unknown) =>
+  Array.isArray(value) ? listOf(value, optionalText).join(',') : optionalText(value);
 
 /**
  * One review. A post without its id or its author's id is dropped: the lists key their rows by it, and every
@@ -67,6 +70,8 @@ export function decodePost(value: unknown): Post | undefined {
     videoUrl: optionalText(value.videoUrl),
     isFeatured: optionalFlag(value.isFeatured),
     isFollowed: optionalFlag(value.isFollowed),
+    categoryId: optionalId(value.categoryId),
+    searchTags: searchWords(value.searchTags),
   });
 }
 
