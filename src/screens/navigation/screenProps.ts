@@ -143,8 +143,10 @@ export type ScreenPropsMap = {
     postId: Id;
     /** What closing means to the opener. */
     callback: () => void;
-    type: 'facebook' | 'instagram';
-    isRepost: boolean;
+    /** "facebook" when not given. */
+    type?: 'facebook' | 'instagram';
+    /** True when not given: the line that congratulates on a new review shows only with false. */
+    isRepost?: boolean;
   };
   commentsScreen: { authCode: string; postId: Id };
   webViewScreen: { url: string; title?: string };

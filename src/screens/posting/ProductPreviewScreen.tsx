@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppServices } from '../../Components/AppServices';
 import { Messages, EventNames } from '../../services/Constants';
 import { Screens } from '../../services/Screens';
@@ -11,6 +11,7 @@ import { clearDraft } from './postDraft';
 import { ProductPreviewView } from './ProductPreviewView';
 import { PreviewTexts } from './postingTexts';
 import { readAgreement, storeAgreement } from './storedFlags';
+import { useFullScreen } from './useFullScreen';
 
 export type ProductPreviewScreenProps = ScreenPropsOf<'productPreviewScreen'>;
 
@@ -28,16 +29,8 @@ export function ProductPreviewScreen(props: ProductPreviewScreenProps) {
   const [askingAndroid, setAskingAndroid] = useState(false);
   // Once the review is posted nothing is sent again, and the end of the wizard runs only once.
   const phase = useRef<'draft' | 'sending' | 'posted' | 'finished'>('draft');
-  const alive = useRef(true);
+  const alive = useFullScreen(navigator);
   const send = (name: string) => analytics.sendCustomEvent(name, { userId });
-
-  useLayoutEffect(() => {
-    alive.current = true;
-    navigator.setStyle({ navBarHidden: true, tabBarHidden: true });
-    return () => {
-      alive.current = false;
-    };
-  }, [navigator]);
 
   const finish = () => {
     if (phase.current === 'finished') return;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAppServices } from '../../Components/AppServices';
 import { useBackHandler } from '../../platform/navigation/useBackHandler';
 import { useNavigatorEvents, useScreenTimers, useLoadOnce } from '../../Components/screenLifecycle';
@@ -20,6 +20,7 @@ import type { Post } from '../../services/types';
 import type { ScreenPropsOf } from '../navigation/screenProps';
 import { ShareTexts } from './postingTexts';
 import { SharePostView } from './SharePostView';
+import { useFullScreen } from './useFullScreen';
 
 export type SharePostScreenProps = ScreenPropsOf<'sharePostScreen'>;
 
@@ -36,15 +37,7 @@ export function SharePostScreen(props: SharePostScreenProps) {
   const [loading, setLoading] = useState(true);
   const [facebook, setFacebook] = useState<FacebookLinkContent | null>(null);
   const timers = useScreenTimers(clock);
-  const alive = useRef(true);
-
-  useLayoutEffect(() => {
-    alive.current = true;
-    navigator.setStyle({ navBarHidden: true, tabBarHidden: true });
-    return () => {
-      alive.current = false;
-    };
-  }, [navigator]);
+  const alive = useFullScreen(navigator);
 
   const close = () => callback?.();
   // The back key means what the close icon means, so a fresh publication is never left half finished.

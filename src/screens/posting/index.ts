@@ -13,4 +13,5 @@ export const screens: ScreenLoaders<ScreenKey> = {
   productPreviewScreen: () => import('./ProductPreviewScreen').then((m) => m.ProductPreviewScreen),
   sharePostScreen: () => import('./SharePostScreen').then((m) => m.SharePostScreen),
   editReviewProductScreen: () => import('./EditReviewProductScreen').then((m) => m.EditReviewProductScreen),
+  editUserReviewScreen: () => import('./editReview/EditUserReviewScreen').then((m) => m.EditUserReviewScreen),
 };

@@ -4,6 +4,7 @@ import { useAppServices } from '../../Components/AppServices';
 import type { ScreenTimers } from '../../Components/screenLifecycle';
 import { decodeCategoryTagsReply, readReply } from '../../services/decoders';
 import { Messages } from '../../services/Constants';
+import { sameId } from '../../services/records';
 import type { Id, ReviewTag } from '../../services/types';
 import { draftOf, updateDraft } from './postDraft';
 import { PostingColors, postingStyles as s } from './postingStyles';
@@ -122,7 +123,6 @@ export function ReviewFields({
   shakeStyle?: object;
   dataSet: Record<string, string>;
 }) {
-  const chosen = (id: Id) => fields.selection.selectedTags.some((t) => String(t) === String(id));
   return (
     <View>
       <Text style={s.heading}>{ReviewTexts.like}</Text>
@@ -147,16 +147,38 @@ export function ReviewFields({
         <ScoreControl value={fields.value} following={fields.following} onChange={fields.changeScore} />
       </Animated.View>
       <Text style={s.heading}>{ReviewTexts.tags}</Text>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 }}>
-        {fields.tags.map((tag) => (
-          <TagBubble
-            key={String(tag.id)}
-            name={tag.name}
-            chosen={chosen(tag.id)}
-            onPress={() => fields.tapTag(tag)}
-          />
-        ))}
-      </View>
+      <TagBubbles
+        tags={fields.tags}
+        chosenIds={fields.selection.selectedTags}
+        onTap={fields.tapTag}
+        style={{ marginTop: 8 }}
+      />
+    </View>
+  );
+}
+
+/** A category's review tags to choose from, the chosen ones in the chosen style. */
+export function TagBubbles({
+  tags,
+  chosenIds,
+  onTap,
+  style,
+}: {
+  tags: readonly ReviewTag[];
+  chosenIds: readonly Id[];
+  onTap: (tag: ReviewTag) => void;
+  style?: object;
+}) {
+  return (
+    <View style={[{ flexDirection: 'row', flexWrap: 'wrap' }, style]}>
+      {tags.map((tag) => (
+        <TagBubble
+          key={String(tag.id)}
+          name={tag.name}
+          chosen={chosenIds.some((id) => sameId(id, tag.id))}
+          onPress={() => onTap(tag)}
+        />
+      ))}
     </View>
   );
 }

@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { byTestId, openApp, openHomeTab, shownScreen, storedLogin, type AppSession } from './harness';
+
+const SCREEN = {
+  home: 'quorvel.homeViewController',
+  review: 'quorvel.ReviewDetailViewController',
+  edit: 'quorvel.EditUserReviewViewController',
+  share: 'quorvel.SharePostViewController',
+} as const;
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+describe('editing an own review', () => {
+  it('changes the title, text and score from the review page, and the feed shows them', async () => {
+    app = await openApp({
+      profile: 'ios',
+      storage: (server) => storedLogin(server, 1),
+      // The newest review is the member's own, so it heads the feed.
+      seed: (seed) => {
+        seed.posts[0].userId = 1;
+        seed.posts[0].rating = 4.5;
+      },
+    });
+    const { page, server } = app;
+    const home = await openHomeTab(app);
+    const card = byTestId(home, 'feed-card-1');
+    await byTestId(card, 'post-picture').click();
+    await app.waitForScreen(SCREEN.review);
+    await byTestId(shownScreen(page, SCREEN.review), 'navbar-right-icon-0').click();
+    await byTestId(page, 'action-sheet').getByText('Edit Review', { exact: true }).click();
+    await app.waitForScreen(SCREEN.edit);
+
+    const edit = shownScreen(page, SCREEN.edit);
+    await expect.poll(() => byTestId(edit, 'posting-busy').count()).toBe(0);
+    await expect.poll(() => byTestId(page, 'action-sheet').isVisible()).toBe(false);
+    expect(await byTestId(edit, 'score-text').textContent()).toBe('4.5');
+    await app.screenshot('edit-review-ios');
+
+    // A cleared title is refused on the spot, and nothing is sent.
+    const captionBox = byTestId(edit, 'caption-box');
+    await captionBox.click();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => captionBox.inputValue()).toBe('');
+    await edit.getByText('DONE', { exact: true }).click();
+    await expect.poll(() => byTestId(edit, 'field-caption').getAttribute('data-shaking')).toBe('true');
+    expect(server.control.requests('v1/post/update')).toHaveLength(0);
+
+    await captionBox.fill('Better on the second bottle');
+    await byTestId(edit, 'review-box').fill('Lasts all day now that the formula changed.');
+    await byTestId(edit, 'score-tap-3').click();
+    await expect.poll(() => byTestId(edit, 'score-text').textContent()).toBe('3');
+    await edit.getByText('DONE', { exact: true }).click();
+
+    await app.waitForScreen(SCREEN.share);
+    const [update] = server.control.requests('v1/post/update');
+    expect(update.body).toMatchObject({
+      caption: 'Better on the second bottle',
+      rating: '3',
+      postId: '1',
+      body: 'Lasts all day now that the formula changed.',
+    });
+    await byTestId(shownScreen(page, SCREEN.share), 'navbar-left-icon').click();
+
+    // Back at the root of the Home tab, whose feed shows the review as saved.
+    await app.waitForScreen(SCREEN.home);
+    expect(await app.shownScreens()).not.toContain(SCREEN.review);
+    await expect
+      .poll(() => byTestId(home, 'feed-card-1').getByText('Better on the second bottle').count(), {
+        timeout: 5000,
+      })
+      .toBeGreaterThan(0);
+    await app.screenshot('edit-review-feed-after-ios');
+  });
+});
