@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppNavigator } from '../screens/navigation/screenProps';
 import { InviteCodeScreen } from '../screens/auth/older/InviteCodeScreen';
+import { ResetPassword2Screen } from '../screens/auth/older/ResetPassword2Screen';
+import { ResetPasswordMobileScreen } from '../screens/auth/older/ResetPasswordMobileScreen';
 
 // The older sign-up and reset screens are registered but opened by no screen, so they are shown here, each in
 // a phone-sized box; their presses reach no back-end.
@@ -24,6 +26,12 @@ export function OlderScreens() {
     <View>
       <Phone id="inviteCodeScreen">
         <InviteCodeScreen navigator={idle} />
+      </Phone>
+      <Phone id="ResetPasswordMobileScreen">
+        <ResetPasswordMobileScreen navigator={idle} />
+      </Phone>
+      <Phone id="resetPassword2Screen">
+        <ResetPassword2Screen navigator={idle} mobileNumber="9876543210" emailId="a***@example.com" />
       </Phone>
     </View>
   );

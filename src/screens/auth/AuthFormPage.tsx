@@ -42,7 +42,9 @@ export function AuthFormPage({
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={AuthFormStyles.container}>
-          {intro !== undefined ? <AppText style={[AuthFormStyles.title, styles.intro]}>{intro}</AppText> : null}
+          {intro !== undefined ? (
+            <AppText style={[AuthFormStyles.title, styles.intro]}>{intro}</AppText>
+          ) : null}
           {children}
         </View>
       </ScrollView>

@@ -7,6 +7,8 @@ import { ACCEPTED, badReplies, expectTextAlerts, type RawAnswer } from '../../te
 import { renderScreen } from '../../testing/renderWithServices';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { InviteCodeScreen } from './older/InviteCodeScreen';
+import { ResetPassword2Screen } from './older/ResetPassword2Screen';
+import { ResetPasswordMobileScreen } from './older/ResetPasswordMobileScreen';
 import { LoginScreen } from './LoginScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { SignupScreen } from './SignupScreen';
@@ -124,6 +126,41 @@ describe('the older sign-up and reset screens', () => {
       fireEvent.change(screen.getByPlaceholderText('Invite Code'), { target: { value: 'FRIEND' } });
       expect(screen.getByTestId('invite-code-screen')).toBeTruthy();
       expect(screen.queryByTestId('invite-code-spinner')).toBeNull();
+      expectTextAlerts(view.alert);
+    },
+  );
+
+  it.each(badReplies({ status: { success: true, message: 'sent', emailId: 'a***@example.com' } }))(
+    'older reset number: %s',
+    (_label, reply) => {
+      const view = renderScreen(ResetPasswordMobileScreen, {});
+      view.api.handleForgotPassword.mockImplementation((_b, answer) => (answer as RawAnswer)(reply));
+      fireEvent.change(screen.getByPlaceholderText('Mobile Number'), { target: { value: '9876543210' } });
+      fireEvent.click(screen.getByText('NEXT'));
+      expect(screen.queryByTestId('older-reset-spinner')).toBeNull();
+      expectTextAlerts(view.alert);
+      for (const call of view.navigator.callsOf('push')) {
+        expect(typeof (call.passProps as { emailId?: unknown }).emailId).toBe('string');
+      }
+    },
+  );
+
+  it.each(badReplies({ status: { success: true, message: 'done' } }))(
+    'older reset and resend: %s',
+    (_label, reply) => {
+      const view = renderScreen(ResetPassword2Screen, { mobileNumber: '9876543210', emailId: '' });
+      view.api.handleResetPassword.mockImplementation((_b, answer) => (answer as RawAnswer)(reply));
+      view.api.handleForgotPassword.mockImplementation((_b, answer) => (answer as RawAnswer)(reply));
+      const type = (placeholder: string, value: string) =>
+        fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
+      type('Enter OTP received', '123456');
+      type('New Password', 'abc123');
+      type('Confirm Password', 'abc123');
+      fireEvent.click(screen.getByText('DONE'));
+      act(() => view.clock.advance(30_000));
+      fireEvent.click(screen.getByText('Resend'));
+      expect(screen.getByTestId('older-reset-code-screen')).toBeTruthy();
+      expect(screen.queryByTestId('older-reset-spinner')).toBeNull();
       expectTextAlerts(view.alert);
     },
   );

@@ -13,4 +13,5 @@ export const screens: ScreenLoaders<ScreenKey> = {
   resetPasswordScreen: () => import('./ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
   // The older sign-up and reset screens, which no screen opens.
   inviteCodeScreen: () => import('./older/InviteCodeScreen').then((m) => m.InviteCodeScreen),
+  resetPassword2Screen: () => import('./older/ResetPassword2Screen').then((m) => m.ResetPassword2Screen),
 };

@@ -64,7 +64,12 @@ describe('InviteCodeScreen', () => {
 
   it.each([
     { answer: 'no reply', reply: null, alerts: ['Oops! something went wrong.'], refusal: undefined },
-    { answer: 'a refusal without a message', reply: refused(''), alerts: [], refusal: 'Oops! something went wrong.' },
+    {
+      answer: 'a refusal without a message',
+      reply: refused(''),
+      alerts: [],
+      refusal: 'Oops! something went wrong.',
+    },
   ])('answers $answer with the spinner off', ({ reply, alerts, refusal }) => {
     const page = openInviteCode();
     page.type('AAAAAA');

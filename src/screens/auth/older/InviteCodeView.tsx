@@ -87,8 +87,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#c8c8c8',
   },
-  refusal: { color: 'grey', fontSize: normalizeFont(13), textAlign: 'center', marginTop: normalizeHeight(10) },
-  line: { fontFamily: FontFamilies.normal, fontSize: normalizeFont(14), color: '#4a4a4a', textAlign: 'center' },
+  refusal: {
+    color: 'grey',
+    fontSize: normalizeFont(13),
+    textAlign: 'center',
+    marginTop: normalizeHeight(10),
+  },
+  line: {
+    fontFamily: FontFamilies.normal,
+    fontSize: normalizeFont(14),
+    color: '#4a4a4a',
+    textAlign: 'center',
+  },
   bold: { fontFamily: FontFamilies.bold, color: '#000' },
   request: { marginBottom: normalizeHeight(30) },
   footer: {

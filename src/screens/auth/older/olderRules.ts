@@ -35,7 +35,11 @@ export interface OlderResetEntries {
 export type OlderResetFailure = 'otp' | 'password' | 'mismatch';
 
 /** The reset form's checks in order; the first that fails, or null when the form may be sent. */
-export function firstResetFailure({ otp, password, confirmPassword }: OlderResetEntries): OlderResetFailure | null {
+export function firstResetFailure({
+  otp,
+  password,
+  confirmPassword,
+}: OlderResetEntries): OlderResetFailure | null {
   if (otp.length < 5) return 'otp';
   if (password.length < 6 || !isAlphanumeric(password)) return 'password';
   if (confirmPassword !== password) return 'mismatch';
