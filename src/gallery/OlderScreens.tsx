@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppNavigator } from '../screens/navigation/screenProps';
 import { InviteCodeScreen } from '../screens/auth/older/InviteCodeScreen';
+import { OtpScreen } from '../screens/auth/older/OtpScreen';
 import { ResetPassword2Screen } from '../screens/auth/older/ResetPassword2Screen';
 import { ResetPasswordMobileScreen } from '../screens/auth/older/ResetPasswordMobileScreen';
 
@@ -29,6 +30,15 @@ export function OlderScreens() {
       </Phone>
       <Phone id="ResetPasswordMobileScreen">
         <ResetPasswordMobileScreen navigator={idle} />
+      </Phone>
+      <Phone id="otpScreen">
+        <OtpScreen
+          navigator={idle}
+          mobileNumber="9000000001"
+          password=""
+          emailId="new@example.com"
+          inviteCode="FRIEND"
+        />
       </Phone>
       <Phone id="resetPassword2Screen">
         <ResetPassword2Screen navigator={idle} mobileNumber="9876543210" emailId="a***@example.com" />

@@ -108,7 +108,7 @@ describe('UI kit gallery', () => {
   });
 
   it('draws the older sign-up and reset screens, which no screen opens', async () => {
-    for (const id of ['inviteCodeScreen', 'ResetPasswordMobileScreen', 'resetPassword2Screen']) {
+    for (const id of ['inviteCodeScreen', 'otpScreen', 'ResetPasswordMobileScreen', 'resetPassword2Screen']) {
       const phone = page.locator(`[data-testid="older-${id}"]`);
       await phone.scrollIntoViewIfNeeded();
       await phone.screenshot({ path: join(SCREENSHOT_DIR, `older-${id}.png`) });

@@ -14,6 +14,8 @@ export interface AuthFormPageProps {
   /** The bar's right-hand text button ("NEXT", "DONE"), for pages that send from the bar. */
   rightText?: string;
   onRightText?: () => void;
+  /** Held at the foot of the page, under the scrolling form. */
+  footer?: ReactNode;
   /** Drawn over the whole page, above the bar too (the full-screen spinner). */
   overlay?: ReactNode;
   testID?: string;
@@ -27,6 +29,7 @@ export function AuthFormPage({
   onBack,
   rightText,
   onRightText,
+  footer,
   overlay,
   testID,
   children,
@@ -48,6 +51,7 @@ export function AuthFormPage({
           {children}
         </View>
       </ScrollView>
+      {footer}
       {overlay}
     </View>
   );

@@ -7,6 +7,7 @@ import { ACCEPTED, badReplies, expectTextAlerts, type RawAnswer } from '../../te
 import { renderScreen } from '../../testing/renderWithServices';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { InviteCodeScreen } from './older/InviteCodeScreen';
+import { OtpScreen } from './older/OtpScreen';
 import { ResetPassword2Screen } from './older/ResetPassword2Screen';
 import { ResetPasswordMobileScreen } from './older/ResetPasswordMobileScreen';
 import { LoginScreen } from './LoginScreen';
@@ -126,6 +127,41 @@ describe('the older sign-up and reset screens', () => {
       fireEvent.change(screen.getByPlaceholderText('Invite Code'), { target: { value: 'FRIEND' } });
       expect(screen.getByTestId('invite-code-screen')).toBeTruthy();
       expect(screen.queryByTestId('invite-code-spinner')).toBeNull();
+      expectTextAlerts(view.alert);
+    },
+  );
+
+  const signup = { mobileNumber: '9000000001', password: 'abc123', emailId: 'a@example.com', inviteCode: '' };
+
+  it.each(badReplies({ ...ACCEPTED, authToken: 'tok-1', userId: 7 }))(
+    'older OTP and sign-in: %s',
+    (_label, reply) => {
+      const view = renderScreen(OtpScreen, signup);
+      view.api.handlePressOTP.mockImplementation((_b, answer) => (answer as RawAnswer)(ACCEPTED));
+      view.api.handlePressLogin.mockImplementation((_b, answer) => (answer as RawAnswer)(reply));
+      fireEvent.change(screen.getByPlaceholderText('Enter OTP received to verify'), {
+        target: { value: '123456' },
+      });
+      fireEvent.click(screen.getByRole('button', { name: 'VERIFY OTP' }));
+      expect(screen.getByTestId('older-otp-screen')).toBeTruthy();
+      expect(screen.queryByTestId('older-otp-spinner')).toBeNull();
+      expectTextAlerts(view.alert);
+    },
+  );
+
+  it.each(badReplies({ status: { success: true, message: 'sent' } }))(
+    'older OTP check and resend: %s',
+    (_label, reply) => {
+      const view = renderScreen(OtpScreen, signup);
+      view.api.handlePressOTP.mockImplementation((_b, answer) => (answer as RawAnswer)(reply));
+      view.api.handlePressSignup.mockImplementation((_b, answer) => (answer as RawAnswer)(reply));
+      fireEvent.change(screen.getByPlaceholderText('Enter OTP received to verify'), {
+        target: { value: '12345' },
+      });
+      fireEvent.click(screen.getByRole('button', { name: 'VERIFY OTP' }));
+      act(() => view.clock.advance(30_000));
+      fireEvent.click(screen.getByText('Resend'));
+      expect(screen.queryByTestId('older-otp-spinner')).toBeNull();
       expectTextAlerts(view.alert);
     },
   );

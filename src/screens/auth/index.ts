@@ -14,4 +14,5 @@ export const screens: ScreenLoaders<ScreenKey> = {
   // The older sign-up and reset screens, which no screen opens.
   inviteCodeScreen: () => import('./older/InviteCodeScreen').then((m) => m.InviteCodeScreen),
   resetPassword2Screen: () => import('./older/ResetPassword2Screen').then((m) => m.ResetPassword2Screen),
+  otpScreen: () => import('./older/OtpScreen').then((m) => m.OtpScreen),
 };
