@@ -6,7 +6,7 @@ import {
 } from '../../platform/navigation/lazyScreen';
 import { Screens, type ScreenKey } from '../../services/Screens';
 import { screens as appScreens, startScreens } from './index';
-import { screens as authScreens } from '../auth';
+import { loadOlderResetScreen, olderScreens, screens as authScreens } from '../auth';
 import { screens as feedScreens } from '../feed';
 import { screens as postingScreens } from '../posting';
 import { screens as searchScreens } from '../search';
@@ -21,6 +21,7 @@ const loaders: ScreenLoaders<ScreenKey> = {
   ...postingScreens,
   ...profileScreens,
   ...appScreens,
+  ...olderScreens,
 };
 
 const lazyScreens = new Map<ScreenKey, LazyScreenComponent>();
@@ -53,7 +54,7 @@ export async function preloadScreens(): Promise<void> {
 }
 
 /** An older reset screen that a later registration under the same key replaces; no screen can show it. */
-const olderResetPasswordScreen: ScreenComponent = makePlaceholderScreen('resetPasswordScreen');
+const olderResetPasswordScreen: ScreenComponent = lazyScreen(loadOlderResetScreen);
 
 const placeholders = new Map<ScreenKey, ScreenComponent>();
 

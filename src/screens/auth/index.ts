@@ -11,8 +11,15 @@ export const screens: ScreenLoaders<ScreenKey> = {
   onboardingScreen: () => import('./OnboardingScreen').then((m) => m.OnboardingScreen),
   forgotPasswordScreen: () => import('./ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
   resetPasswordScreen: () => import('./ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
-  // The older sign-up and reset screens, which no screen opens.
+};
+
+/** The older sign-up and reset screens, which no screen opens: fetched after every other screen. */
+export const olderScreens: ScreenLoaders<ScreenKey> = {
   inviteCodeScreen: () => import('./older/InviteCodeScreen').then((m) => m.InviteCodeScreen),
   resetPassword2Screen: () => import('./older/ResetPassword2Screen').then((m) => m.ResetPassword2Screen),
   otpScreen: () => import('./older/OtpScreen').then((m) => m.OtpScreen),
 };
+
+/** The older reset's number screen, whose key a later registration takes over; never fetched ahead. */
+export const loadOlderResetScreen = () =>
+  import('./older/ResetPasswordMobileScreen').then((m) => m.ResetPasswordMobileScreen);
