@@ -6,6 +6,7 @@ const SCREEN = {
   search: 'quorvel.searchViewController',
   profile: 'quorvel.ProfileViewController',
   edit: 'quorvel.EditProfileViewController',
+  settings: 'quorvel.SettingsViewController',
 } as const;
 const ME = 1;
 
@@ -92,5 +93,50 @@ describe('edit profile', () => {
           .evaluate((img: HTMLImageElement) => img.naturalWidth),
       )
       .toBe(1100);
+  });
+
+  it('keeps the screen and the chosen photo when the upload is refused, then My Account shows the new photo', async () => {
+    app = await openApp({ profile: 'android', storage: (server) => storedLogin(server, 2) });
+    const { page, server } = app;
+    await app.waitForScreen(SCREEN.search);
+    await page.locator('[role="tablist"] [data-tab-index="4"]').click();
+    await app.waitForScreen(SCREEN.profile);
+    for (let i = 0; i < 2; i++) await page.getByText('GOT IT', { exact: true }).click();
+    await byTestId(shownScreen(page, SCREEN.profile), 'navbar-right-icon-0').click();
+    await byTestId(page, 'profile-menu-settings').click();
+    await app.waitForScreen(SCREEN.settings);
+    const settings = shownScreen(page, SCREEN.settings);
+    await expect.poll(() => byTestId(settings, 'settings-spinner').count()).toBe(0);
+    const photoBefore = await byTestId(settings, 'settings-photo').innerHTML();
+    await settings.getByText('Edit Profile Details', { exact: true }).click();
+
+    await app.waitForScreen(SCREEN.edit);
+    const edit = shownScreen(page, SCREEN.edit);
+    await expect.poll(() => byTestId(edit, 'edit-profile-spinner').count()).toBe(0);
+    const chooser = page.waitForEvent('filechooser');
+    await byTestId(edit, 'edit-photo').click();
+    await byTestId(page, 'action-sheet').getByText('Open gallery', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: await photo() });
+    await byTestId(page, 'cropper-choose').click();
+    await byTestId(page, 'square-cropper').waitFor({ state: 'detached' });
+    const chosen = await byTestId(edit, 'edit-photo-image').innerHTML();
+    await app.screenshot('edit-profile-photo-android');
+
+    server.control.fail('v1/user/updateImage', 'refused', {
+      message: 'The photo could not be saved',
+      times: 1,
+    });
+    await byTestId(edit, 'navbar-right-text').click();
+    await page.getByText('The photo could not be saved', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    expect(await app.shownScreens()).toContain(SCREEN.edit);
+    expect(await byTestId(edit, 'edit-photo-image').innerHTML()).toBe(chosen);
+    expect(server.control.db.memberPictures.has(2)).toBe(false);
+
+    await byTestId(edit, 'navbar-right-text').click();
+    await app.waitForScreen(SCREEN.settings);
+    await expect.poll(() => app!.shownScreens()).not.toContain(SCREEN.edit);
+    expect(server.control.db.memberPictures.get(2)?.type).toBe('image/jpeg');
+    await expect.poll(() => byTestId(settings, 'settings-photo').innerHTML()).not.toBe(photoBefore);
   });
 });

@@ -106,7 +106,7 @@ export function EditProfileView(p: EditProfileViewProps) {
               testID="edit-photo-image"
             />
             <View style={s.veil}>
-              <Image source={EditProfileImages.editPhoto} style={s.photo} />
+              <Image source={EditProfileImages.editPhoto} style={s.mark} />
             </View>
           </TouchableOpacity>
           {photo.removeShown ? (
@@ -210,6 +210,7 @@ const s = StyleSheet.create({
   line: { borderBottomWidth: 1, borderBottomColor: '#c7c7c7' },
   photoRow: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   photo: { width: 100, height: 100, borderRadius: 10, backgroundColor: '#c7c7c7' },
+  mark: { width: 100, height: 100 },
   veil: {
     position: 'absolute',
     left: 0,
