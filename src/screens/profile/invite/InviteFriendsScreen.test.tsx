@@ -197,10 +197,13 @@ describe('InviteFriendsScreen: the upload and the lists', () => {
     ['a refusal', { status: { success: false, message: 'Too many contacts' } }, 'Too many contacts'],
     ['a refusal without a message', { status: { success: false } }, 'Oops! something went wrong.'],
     ['no reply', null, 'Oops! something went wrong.'],
-  ])('an upload answered with %s is told and loads no list', async (_label, reply, title) => {
+    // The HTTP client has shown the failure (the no-network banner); the screen adds nothing.
+    ['a failed request', 'fail', null],
+  ] as const)('an upload answered with %s is told and loads no list', async (_label, reply, title) => {
     const page = await openInvite();
-    page.answer(page.api.syncUserContacts, reply);
-    expect(page.alert.titles()).toEqual([title]);
+    if (reply === 'fail') page.failCall(page.api.syncUserContacts);
+    else page.answer(page.api.syncUserContacts, reply as ApiReply | null);
+    expect(page.alert.titles()).toEqual(title ? [title] : []);
     expect(page.api.getUnSubscribedContacts).not.toHaveBeenCalled();
     expect(page.spinner()).toBe(false);
   });

@@ -79,6 +79,7 @@ export function InviteFriendsScreen({
       (raw) => {
         end();
         const read = readReply(raw, statusOnly);
+        if (closed.current) return;
         if (read.kind === 'ok') startLists();
         else alert.alert(failureText(read, { orServerError: true }), '');
       },
