@@ -4,6 +4,7 @@ import { normalizeFont, normalizeHeight, normalizeWidth } from '../../../service
 import { ScreenSpinner } from '../../profile/ScreenSpinner';
 import { AppText, FormTextInput } from '../FormKit';
 import { INVITE_CODE_LENGTH } from './olderRules';
+import { OlderLineStyles, OlderSignInFooter } from './OlderSignInFooter';
 import { ShakeBox, type ShakeLook } from './ShakeBox';
 
 export const InviteCodeTexts = {
@@ -11,8 +12,6 @@ export const InviteCodeTexts = {
   FIELD: 'Invite Code',
   REQUEST: 'Request your exclusive invite ',
   HERE: 'here.',
-  HAVE_ACCOUNT: 'Already have an account? ',
-  SIGN_IN: 'Sign In.',
 } as const;
 
 export type InviteCodeShake = 'refusal';
@@ -52,18 +51,17 @@ export function InviteCodeView(props: InviteCodeViewProps) {
           </ShakeBox>
         ) : null}
       </View>
-      <Text style={[styles.line, styles.request]} onPress={props.onSignIn} testID="invite-code-request">
+      <Text
+        style={[OlderLineStyles.line, styles.request]}
+        onPress={props.onSignIn}
+        testID="invite-code-request"
+      >
         {InviteCodeTexts.REQUEST}
-        <Text style={styles.bold} onPress={props.onRegister} testID="invite-code-here">
+        <Text style={OlderLineStyles.bold} onPress={props.onRegister} testID="invite-code-here">
           {InviteCodeTexts.HERE}
         </Text>
       </Text>
-      <View style={styles.footer}>
-        <Text style={styles.line} onPress={props.onSignIn} testID="invite-code-sign-in">
-          {InviteCodeTexts.HAVE_ACCOUNT}
-          <Text style={styles.bold}>{InviteCodeTexts.SIGN_IN}</Text>
-        </Text>
-      </View>
+      <OlderSignInFooter onSignIn={props.onSignIn} />
       {props.spinner ? <ScreenSpinner testID="invite-code-spinner" /> : null}
     </View>
   );
@@ -93,17 +91,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: normalizeHeight(10),
   },
-  line: {
-    fontFamily: FontFamilies.normal,
-    fontSize: normalizeFont(14),
-    color: '#4a4a4a',
-    textAlign: 'center',
-  },
-  bold: { fontFamily: FontFamilies.bold, color: '#000' },
   request: { marginBottom: normalizeHeight(30) },
-  footer: {
-    borderTopWidth: 1,
-    borderTopColor: '#c8c8c8',
-    paddingVertical: normalizeHeight(16),
-  },
 });

@@ -1,21 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { FontFamilies } from '../../../Components/fonts';
-import { normalizeFont, normalizeHeight } from '../../../services/layout';
+import { StyleSheet } from 'react-native';
+import { normalizeHeight } from '../../../services/layout';
 import { ScreenSpinner } from '../../profile/ScreenSpinner';
 import { AuthFormPage } from '../AuthFormPage';
-import { FormButton, FormTextInput, type FormFieldHandle } from '../FormKit';
-import { OlderOtpRow } from './OlderOtpRow';
-import { ShakeBox, type ShakeLook } from './ShakeBox';
+import { FormButton, type FormFieldHandle } from '../FormKit';
+import { OlderOtpEntry, type OlderOtpShake } from './OlderOtpEntry';
+import { OlderSignInFooter } from './OlderSignInFooter';
+import type { ShakeLook } from './ShakeBox';
 
 export const OlderOtpScreenTexts = {
   TITLE: 'Sign Up',
   FIELD: 'Enter OTP received to verify',
   VERIFY: 'VERIFY OTP',
-  HAVE_ACCOUNT: 'Already have an account?',
-  SIGN_IN: 'Sign In.',
 } as const;
 
-export type SignupOtpShake = 'otp' | 'otpMessage';
+export type SignupOtpShake = OlderOtpShake;
 
 export interface OlderOtpViewProps {
   otpError: boolean;
@@ -35,34 +33,20 @@ export function OlderOtpView(props: OlderOtpViewProps) {
     <AuthFormPage
       title={OlderOtpScreenTexts.TITLE}
       onBack={props.onBack}
-      footer={
-        <View style={styles.footer}>
-          <Text style={styles.line} onPress={props.onSignIn} testID="older-otp-sign-in">
-            {`${OlderOtpScreenTexts.HAVE_ACCOUNT} `}
-            <Text style={styles.bold}>{OlderOtpScreenTexts.SIGN_IN}</Text>
-          </Text>
-        </View>
-      }
+      footer={<OlderSignInFooter onSignIn={props.onSignIn} />}
       overlay={props.spinner ? <ScreenSpinner testID="older-otp-spinner" /> : null}
       testID="older-otp-screen"
     >
-      <ShakeBox shakes={props.shakes} field="otp" style={styles.top}>
-        <FormTextInput
-          primary={false}
-          inputStyle={styles.input}
-          placeholder={OlderOtpScreenTexts.FIELD}
-          maxLength={6}
-          returnKeyType="go"
-          onRefChange={props.onOtpRef}
-          onSubmitEditing={props.onVerify}
-        />
-      </ShakeBox>
-      <OlderOtpRow
+      <OlderOtpEntry
+        style={styles.top}
+        placeholder={OlderOtpScreenTexts.FIELD}
+        returnKeyType="go"
+        onOtpRef={props.onOtpRef}
+        onSubmit={props.onVerify}
         otpError={props.otpError}
         seconds={props.seconds}
         onResend={props.onResend}
         shakes={props.shakes}
-        messageField="otpMessage"
       />
       <FormButton style={styles.verify} onClick={props.onVerify}>
         {OlderOtpScreenTexts.VERIFY}
@@ -73,20 +57,5 @@ export function OlderOtpView(props: OlderOtpViewProps) {
 
 const styles = StyleSheet.create({
   top: { marginTop: normalizeHeight(24) },
-  input: {
-    height: normalizeHeight(40),
-    fontSize: normalizeFont(16),
-    color: '#000',
-    borderBottomWidth: 1,
-    borderBottomColor: '#c8c8c8',
-  },
   verify: { height: 40, borderRadius: 4, backgroundColor: '#45328b', marginTop: 30 },
-  footer: { borderTopWidth: 1, borderTopColor: '#c8c8c8', paddingVertical: normalizeHeight(16) },
-  line: {
-    fontFamily: FontFamilies.normal,
-    fontSize: normalizeFont(14),
-    color: '#4a4a4a',
-    textAlign: 'center',
-  },
-  bold: { fontFamily: FontFamilies.bold, color: '#000' },
 });

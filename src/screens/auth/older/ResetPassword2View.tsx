@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { NavBarText } from '../../../Components/NavBar';
-import { normalizeFont, normalizeHeight } from '../../../services/layout';
+import { normalizeHeight } from '../../../services/layout';
 import { ScreenSpinner } from '../../profile/ScreenSpinner';
 import { AuthFormPage } from '../AuthFormPage';
 import { AppText, FormTextInput, type FormFieldHandle } from '../FormKit';
-import { OlderOtpRow } from './OlderOtpRow';
+import { OlderOtpEntry } from './OlderOtpEntry';
+import { OlderStyles } from './olderStyles';
 import { OlderResetTexts } from './ResetPasswordMobileView';
 import { ShakeBox, type ShakeLook } from './ShakeBox';
 
@@ -59,46 +60,32 @@ export function ResetPassword2View(props: ResetPassword2ViewProps) {
       overlay={props.spinner ? <ScreenSpinner testID="older-reset-spinner" /> : null}
       testID="older-reset-code-screen"
     >
-      <ShakeBox shakes={shakes} field="otp">
-        <FormTextInput
-          primary={false}
-          inputStyle={styles.input}
-          placeholder={OlderResetCodeTexts.OTP}
-          maxLength={6}
-          returnKeyType="next"
-          onRefChange={props.onOtpRef}
-          onSubmitEditing={props.onOtpSubmit}
-        />
-      </ShakeBox>
-      <OlderOtpRow
+      <OlderOtpEntry
+        placeholder={OlderResetCodeTexts.OTP}
+        returnKeyType="next"
+        onOtpRef={props.onOtpRef}
+        onSubmit={props.onOtpSubmit}
         otpError={messages.otp}
         seconds={props.seconds}
         onResend={props.onResend}
         shakes={shakes}
-        messageField="otpMessage"
       />
-      <ShakeBox shakes={shakes} field="password" style={styles.gap}>
-        <FormTextInput
-          primary={false}
-          inputStyle={styles.input}
-          placeholder={OlderResetCodeTexts.PASSWORD}
-          secureTextEntry
-          onRefChange={props.onPasswordRef}
-        />
-      </ShakeBox>
-      {messages.password ? <AppText style={styles.grey}>{OlderResetCodeTexts.PASSWORD_RULE}</AppText> : null}
-      <ShakeBox shakes={shakes} field="confirm" style={styles.gap}>
-        <FormTextInput
-          primary={false}
-          inputStyle={styles.input}
-          placeholder={OlderResetCodeTexts.CONFIRM}
-          secureTextEntry
-          onRefChange={props.onConfirmRef}
-        />
-      </ShakeBox>
-      {messages.mismatch ? <AppText style={styles.grey}>{OlderResetCodeTexts.MISMATCH}</AppText> : null}
+      <PasswordField
+        shakes={shakes}
+        field="password"
+        placeholder={OlderResetCodeTexts.PASSWORD}
+        message={messages.password ? OlderResetCodeTexts.PASSWORD_RULE : null}
+        onRef={props.onPasswordRef}
+      />
+      <PasswordField
+        shakes={shakes}
+        field="confirm"
+        placeholder={OlderResetCodeTexts.CONFIRM}
+        message={messages.mismatch ? OlderResetCodeTexts.MISMATCH : null}
+        onRef={props.onConfirmRef}
+      />
       {props.answer ? (
-        <AppText style={styles.grey} testID="older-reset-answer">
+        <AppText style={OlderStyles.note} testID="older-reset-answer">
           {props.answer}
         </AppText>
       ) : null}
@@ -106,14 +93,32 @@ export function ResetPassword2View(props: ResetPassword2ViewProps) {
   );
 }
 
+interface PasswordFieldProps {
+  shakes: ShakeLook<ResetCodeShake>;
+  field: 'password' | 'confirm';
+  placeholder: string;
+  /** What stands under the field, when anything does. */
+  message: string | null;
+  onRef: (handle: FormFieldHandle) => void;
+}
+
+function PasswordField({ shakes, field, placeholder, message, onRef }: PasswordFieldProps) {
+  return (
+    <>
+      <ShakeBox shakes={shakes} field={field} style={styles.gap}>
+        <FormTextInput
+          primary={false}
+          inputStyle={OlderStyles.underlinedInput}
+          placeholder={placeholder}
+          secureTextEntry
+          onRefChange={onRef}
+        />
+      </ShakeBox>
+      {message ? <AppText style={OlderStyles.note}>{message}</AppText> : null}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
-  input: {
-    height: normalizeHeight(40),
-    fontSize: normalizeFont(16),
-    color: '#000',
-    borderBottomWidth: 1,
-    borderBottomColor: '#c8c8c8',
-  },
   gap: { marginTop: normalizeHeight(18) },
-  grey: { color: 'grey', fontSize: normalizeFont(13), marginTop: normalizeHeight(8) },
 });

@@ -4,6 +4,7 @@ import { normalizeFont, normalizeHeight } from '../../../services/layout';
 import { ScreenSpinner } from '../../profile/ScreenSpinner';
 import { AuthFormPage } from '../AuthFormPage';
 import { AppText, FormTextInput, type FormFieldHandle } from '../FormKit';
+import { OlderStyles } from './olderStyles';
 import { ShakeBox, type ShakeLook } from './ShakeBox';
 
 export const OlderResetTexts = {
@@ -50,15 +51,15 @@ export function ResetPasswordMobileView(props: ResetPasswordMobileViewProps) {
           onSubmitEditing={props.onNext}
         />
       </ShakeBox>
-      <AppText style={styles.grey}>{OlderResetTexts.HINT}</AppText>
+      <AppText style={OlderStyles.note}>{OlderResetTexts.HINT}</AppText>
       {props.answer ? (
-        <AppText style={styles.grey} testID="older-reset-answer">
+        <AppText style={OlderStyles.note} testID="older-reset-answer">
           {props.answer}
         </AppText>
       ) : null}
       {props.numberError ? (
         <ShakeBox shakes={props.shakes} field="numberError">
-          <AppText style={styles.grey}>{OlderResetTexts.NUMBER_ERROR}</AppText>
+          <AppText style={OlderStyles.note}>{OlderResetTexts.NUMBER_ERROR}</AppText>
         </ShakeBox>
       ) : null}
     </AuthFormPage>
@@ -76,5 +77,4 @@ const styles = StyleSheet.create({
   prefix: { fontSize: normalizeFont(16), color: '#000' },
   field: { flex: 1 },
   input: { height: normalizeHeight(40), fontSize: normalizeFont(16), color: '#000' },
-  grey: { color: 'grey', fontSize: normalizeFont(13), marginTop: normalizeHeight(12) },
 });
