@@ -16,6 +16,13 @@ export interface HttpResponse {
   status: number;
   /** The whole reply body as text. */
   text(): Promise<string>;
+  /** The body's length as the server declared it; null when it declared none (a chunked reply). */
+  declaredLength?(): number | null;
+  /**
+   * The body unread, for a reader away from the page (a long reply); after this `text` can't be used. Null
+   * where the body can't be had as a stream.
+   */
+  stream?(): ReadableStream<Uint8Array> | null;
 }
 
 export type HttpTransport = (url: string, init: HttpRequestInit) => Promise<HttpResponse>;
@@ -38,6 +45,11 @@ export function createFetchTransport(fetchImpl: FetchLike): HttpTransport {
         status: response.status,
         // The body can still be cut off after the headers arrived; that is a lost connection too.
         text: () => response.text().catch(() => Promise.reject(networkFailure())),
+        declaredLength: () => {
+          const declared = Number(response.headers.get('content-length') ?? NaN);
+          return Number.isFinite(declared) && declared >= 0 ? declared : null;
+        },
+        stream: () => response.body,
       }),
       () => Promise.reject(networkFailure()),
     );

@@ -7,6 +7,7 @@ import { FakeTransport, flushPromises } from '../testing/FakeTransport';
 import type { InAppNotificationOptions } from '../platform/navigation/types';
 import { resolve } from 'node:path';
 import { runtimeImports } from '../testing/runtimeImports';
+import { BULK_JSON_CHARS } from '../platform/bulkJson';
 
 const NO_INTERNET_BANNER: InAppNotificationOptions = {
   screen: Screens.notificationView,
@@ -241,6 +242,60 @@ describe('failure display', () => {
     const error = errorCB.mock.calls[0][0] as Error;
     expect(error).toBeInstanceOf(SyntaxError);
     expect(shown).toEqual([`alert:${error.message}`]);
+  });
+
+  it('a long reply takes the bulk parser and ends in the same callbacks, a good one and a broken one', async () => {
+    const posts = Array.from({ length: 3000 }, (_, id) => ({ id, caption: ['x'.repeat(100)] }));
+    const body = JSON.stringify({ status: { success: true }, data: { posts } });
+    expect(body.length).toBeGreaterThan(BULK_JSON_CHARS);
+    const successCB = vi.fn();
+    HttpClient.send({ method: 'GET', path: 'v1/x', successCB });
+    http.last.reply(200, body);
+    await flushPromises();
+    expect(successCB).toHaveBeenCalledWith(JSON.parse(body), 200);
+
+    const errorCB = vi.fn();
+    HttpClient.send({ method: 'GET', path: 'v1/x', successCB, errorCB });
+    http.last.reply(200, body.slice(0, -1));
+    await flushPromises();
+    expect(errorCB).toHaveBeenCalledTimes(1);
+    const error = errorCB.mock.calls[0][0] as Error;
+    expect(error).toBeInstanceOf(SyntaxError);
+    expect(shown).toEqual([`alert:${error.message}`]);
+    expect(successCB).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['of unknown length and short', null, '{"status":{"success":true}}', 'parsed'],
+    ['declared long', 300_000, JSON.stringify({ list: Array.from({ length: 30_000 }, (_, i) => i) }), 'parsed'],
+    ['declared short', 20, '{"a":1}', 'text'],
+    ['cut off', null, null, 'banner'],
+  ])('a reply that comes as a stream, %s, is read where it should be', async (_name, length, text, expected) => {
+    const stream = new ReadableStream<Uint8Array>({
+      start(controller) {
+        if (text === null) controller.error(new Error('reset'));
+        else {
+          controller.enqueue(new TextEncoder().encode(text));
+          controller.close();
+        }
+      },
+    });
+    const readText = vi.fn(() => Promise.resolve(text ?? ''));
+    const successCB = vi.fn();
+    const errorCB = vi.fn();
+    await HttpClient.sendSuccessCallback(
+      { status: 200, text: readText, declaredLength: () => length, stream: () => stream },
+      successCB,
+      errorCB,
+    );
+    await flushPromises();
+    if (expected === 'banner') {
+      expect(banners).toEqual([NO_INTERNET_BANNER]);
+      expect(successCB).not.toHaveBeenCalled();
+    } else {
+      expect(successCB).toHaveBeenCalledWith(JSON.parse(text ?? ''), 200);
+      expect(readText).toHaveBeenCalledTimes(expected === 'text' ? 1 : 0);
+    }
   });
 
   it('a missing reply shows the banner and calls errorCB with no error', async () => {

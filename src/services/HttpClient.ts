@@ -14,6 +14,7 @@ import type { InAppNotificationOptions } from '../platform/navigation/types';
 import { Alerts } from '../platform/alert';
 import type { AlertService } from '../platform/alert/types';
 import { NetReachability } from '../platform/netinfo';
+import { BULK_JSON_CHARS, readJsonAway } from '../platform/bulkJson';
 import type { NetInfo } from '../platform/netinfo/types';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -173,25 +174,38 @@ function sendSuccessCallback<R>(
     sendErrorCallback(undefined, errorCB);
     return Promise.resolve();
   }
+  const deliver = (parsed: R | null) => {
+    try {
+      successCB?.(parsed, reply.status);
+    } catch (error) {
+      sendErrorCallback(asError(error), errorCB);
+    }
+  };
+  const fail = (error: unknown) => sendErrorCallback(asError(error), errorCB);
+  const parseHere = (body: string) => {
+    let parsed: R | null;
+    try {
+      parsed = JSON.parse(body) as R | null;
+    } catch (error) {
+      fail(error);
+      return;
+    }
+    deliver(parsed);
+  };
+  // A long reply (thousands of records) is read and parsed without holding the page; a short one at once.
+  // A body of unknown length is handed over unread, and comes back as text when it turns out short.
+  const declared = reply.declaredLength?.();
+  const unread =
+    reply.stream && (declared === null || (declared ?? 0) >= BULK_JSON_CHARS) ? reply.stream() : null;
+  const readAway = (body: string | ReadableStream<Uint8Array>) =>
+    readJsonAway(body).then(
+      (read) => (read.kind === 'text' ? parseHere(read.text) : deliver(read.value as R | null)),
+      fail,
+    );
+  if (unread) return Promise.resolve().then(() => readAway(unread));
   return Promise.resolve()
     .then(() => reply.text())
-    .then(
-      (body) => {
-        let parsed: R | null;
-        try {
-          parsed = JSON.parse(body) as R | null;
-        } catch (error) {
-          sendErrorCallback(asError(error), errorCB);
-          return;
-        }
-        try {
-          successCB?.(parsed, reply.status);
-        } catch (error) {
-          sendErrorCallback(asError(error), errorCB);
-        }
-      },
-      (error: unknown) => sendErrorCallback(asError(error), errorCB),
-    );
+    .then((body) => (body.length >= BULK_JSON_CHARS ? readAway(body) : parseHere(body)), fail);
 }
 
 function checkInternetConnection(): void {

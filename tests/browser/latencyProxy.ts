@@ -69,11 +69,11 @@ export async function startLatencyProxy(options: LatencyProxyOptions): Promise<L
           } catch {
             replaced = undefined;
           }
-          const headers = { ...reply.headers };
-          delete headers['content-length'];
+          const sent = replaced ?? body;
+          const headers = { ...reply.headers, 'content-length': String(Buffer.byteLength(sent)) };
           delete headers['transfer-encoding'];
           res.writeHead(reply.statusCode ?? 502, headers);
-          res.end(replaced ?? body);
+          res.end(sent);
         },
       );
       upstream.on('error', () => res.destroy());

@@ -1,4 +1,13 @@
-import { memo, Suspense, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  startTransition,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
 import { AlertHost } from '../alert/AlertHost';
 import { FacebookLoginHost } from '../facebook/FacebookLoginHost';
@@ -93,7 +102,8 @@ function useSettled(rootKey: string | null): boolean {
     if (rootKey === null) return undefined;
     let idle: number | undefined;
     const timer = setTimeout(() => {
-      const done = () => setSettled(rootKey);
+      // As a transition, React builds them in slices that let input and frames in between.
+      const done = () => startTransition(() => setSettled(rootKey));
       if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(done, { timeout: 1000 });
       else done();
     }, HIDDEN_TABS_BUILT_AFTER_MS);

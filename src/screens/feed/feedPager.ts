@@ -1,6 +1,7 @@
 import type { Post } from '../../services/types';
 import type { PageRequest } from '../../services/pager';
-import { decodePostsReply, readReply } from '../../services/decoders';
+import type { PostsReply } from '../../services/apiTypes';
+import { decodePostsReplyInSlices, readReplyInSlices } from '../../services/decoders';
 
 export const FEED_PAGE_SIZE = 8;
 
@@ -9,10 +10,14 @@ export type PostsRequest<Q> = (query: Q, onReply: (reply: unknown) => void, onFa
 
 export type FeedRequest = PostsRequest<{ count: number; pageNo: number }>;
 
-/** The decoded page of an accepted reply; none for a refused or missing one. */
-function accepted(reply: unknown) {
-  const read = readReply(reply, decodePostsReply);
-  return read.kind === 'ok' ? read.value : undefined;
+/**
+ * The decoded page of an accepted reply, or undefined for a refused or missing one; a page of thousands of
+ * posts is decoded a slice per task.
+ */
+function whenAccepted(reply: unknown, answer: (page: PostsReply | undefined) => void): void {
+  readReplyInSlices(reply, decodePostsReplyInSlices, (read) =>
+    answer(read.kind === 'ok' ? read.value : undefined),
+  );
 }
 
 /** The home feed's pages: 8 posts each, moving on from the page the server says it served. */
@@ -20,11 +25,11 @@ export function feedPages(request: FeedRequest): PageRequest<Post> {
   return (pageNo, answer) =>
     request(
       { count: FEED_PAGE_SIZE, pageNo },
-      (reply) => {
-        const ok = accepted(reply);
-        if (ok) answer.page({ items: ok.posts, pageNo: ok.pageNo });
-        else answer.fail();
-      },
+      (reply) =>
+        whenAccepted(reply, (ok) => {
+          if (ok) answer.page({ items: ok.posts, pageNo: ok.pageNo });
+          else answer.fail();
+        }),
       answer.fail,
     );
 }
@@ -37,11 +42,11 @@ export function similarPostPages(request: PostsRequest<{ pageNo: number }>): Pag
   return (pageNo, answer) =>
     request(
       { pageNo },
-      (reply) => {
-        const ok = accepted(reply);
-        if (!ok) return answer.fail();
-        answer.page({ items: ok.posts, totalCount: ok.totalCount ?? 0 });
-      },
+      (reply) =>
+        whenAccepted(reply, (ok) => {
+          if (!ok) return answer.fail();
+          answer.page({ items: ok.posts, totalCount: ok.totalCount ?? 0 });
+        }),
       answer.fail,
     );
 }

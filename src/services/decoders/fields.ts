@@ -4,6 +4,7 @@
  */
 import type { Id } from '../types';
 import { isRecord } from '../records';
+import { nextTask, sliceTimer } from '../../platform/bulkJson/nextTask';
 
 export { isRecord };
 
@@ -61,6 +62,40 @@ export function listOf<T>(value: unknown, decode: (element: unknown) => T | unde
     if (item !== undefined) decoded.push(item);
   }
   return decoded;
+}
+
+/** Lists up to this long are decoded at once; longer ones in slices of a few milliseconds each. */
+export const DECODE_AT_ONCE = 500;
+
+/**
+ * As `listOf`, for a list that may hold thousands: a short one is decoded at once (`done` is called before
+ * this returns), a long one a slice per task, so no decoding holds the page for long.
+ */
+export function listOfInSlices<T>(
+  value: unknown,
+  decode: (element: unknown) => T | undefined,
+  done: (decoded: T[]) => void,
+): void {
+  if (!Array.isArray(value) || value.length <= DECODE_AT_ONCE) {
+    done(listOf(value, decode));
+    return;
+  }
+  const elements: unknown[] = value;
+  const decoded: T[] = [];
+  const timer = sliceTimer();
+  const sliceFrom = (start: number) => {
+    timer.start();
+    let i = start;
+    // The clock is read every 50 elements: often enough to stay in the slice's time, rarely enough to cost nothing.
+    while (i < elements.length && (i === start || i % 50 !== 0 || !timer.spent())) {
+      const item = decode(elements[i]);
+      if (item !== undefined) decoded.push(item);
+      i += 1;
+    }
+    if (i < elements.length) void nextTask().then(() => sliceFrom(i));
+    else done(decoded);
+  };
+  sliceFrom(0);
 }
 
 /** As `listOf`, but a missing field stays absent. */

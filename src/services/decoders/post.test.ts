@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BAD_VALUES, leafPaths, withValueAt } from '../../testing/badValues';
 import { goodPost } from '../../testing/goodRecords';
-import { decodePost, decodePostReply, decodePostsReply } from './post';
+import { decodePost, decodePostReply, decodePostsReply, decodePostsReplyInSlices } from './post';
 import { checkShape, type Shape } from './shapes.testkit';
 
 const entry: Shape = { id: 'id', userName: 'text' };
@@ -115,5 +115,33 @@ describe('post replies', () => {
     expect(decodePostReply({ post: goodPost }).post).toEqual(goodPost);
     expect(decodePostReply({ post: { id: 1 } })).toEqual({});
     expect(decodePostReply({})).toEqual({});
+  });
+});
+
+describe('decodePostsReplyInSlices', () => {
+  const reply = (count: number) => ({
+    status: { success: true },
+    data: {
+      pageNo: 2,
+      totalCount: count,
+      // Every tenth post lacks its id and is dropped, wherever it falls among the slices.
+      posts: Array.from({ length: count }, (_, i) => (i % 10 === 9 ? { userId: 1 } : { ...goodPost, id: i })),
+    },
+  });
+
+  it.each([
+    ['a short page, at once', 40, true],
+    ['a page of thousands, over several tasks', 2600, false],
+  ])('decodes %s to what decodePostsReply gives', async (_name, count, atOnce) => {
+    // A clock that moves a millisecond each time it is read, so slices end however fast this machine is.
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => (now += 1));
+    let decoded: unknown;
+    const done = new Promise((resolve) =>
+      decodePostsReplyInSlices(reply(count), (page) => resolve((decoded = page))),
+    );
+    expect(decoded !== undefined).toBe(atOnce);
+    expect(await done).toEqual(decodePostsReply(reply(count)));
+    clock.mockRestore();
   });
 });

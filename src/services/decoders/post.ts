@@ -5,6 +5,7 @@ import {
   idAndName,
   isRecord,
   listOf,
+  listOfInSlices,
   optionalFlag,
   optionalId,
   optionalListOf,
@@ -83,6 +84,23 @@ export function decodePostsReply(reply: Record<string, unknown>): PostsReply {
     pageNo: optionalNumber(data.pageNo),
     totalCount: optionalNumber(data.totalCount),
   });
+}
+
+/** As `decodePostsReply`, for a page that may hold thousands of posts: see `listOfInSlices`. */
+export function decodePostsReplyInSlices(
+  reply: Record<string, unknown>,
+  done: (decoded: PostsReply) => void,
+): void {
+  const data = recordAt(reply, 'data');
+  listOfInSlices(data.posts, decodePost, (posts) =>
+    done(
+      compact({
+        posts,
+        pageNo: optionalNumber(data.pageNo),
+        totalCount: optionalNumber(data.totalCount),
+      }),
+    ),
+  );
 }
 
 /** `getParticularPostDetail`: the post, absent when the reply holds none that decodes. */

@@ -19,6 +19,22 @@ export function readReply<T>(reply: unknown, decode: (reply: Record<string, unkn
   return { kind: 'ok', value: decode(reply), message };
 }
 
+/**
+ * As `readReply`, with a decoder that answers through a callback (a long list decoded a slice per task);
+ * a refusal or no reply is answered at once.
+ */
+export function readReplyInSlices<T>(
+  reply: unknown,
+  decode: (reply: Record<string, unknown>, done: (value: T) => void) => void,
+  onRead: (read: ReplyVariant<T>) => void,
+): void {
+  if (!isRecord(reply)) return onRead({ kind: 'none' });
+  const status = isRecord(reply.status) ? reply.status : {};
+  const message = text(status.message);
+  if (status.success !== true) return onRead({ kind: 'refused', message });
+  decode(reply, (value) => onRead({ kind: 'ok', value, message }));
+}
+
 /** For the calls whose callers read nothing but the status. */
 export const statusOnly = (): null => null;
 
