@@ -146,6 +146,21 @@ async function openHome(app) {
   return home;
 }
 
+/**
+ * Waits (up to 15 s) until the page has had nothing from the network for a second: pictures still arriving
+ * are changes on screen, not idleness.
+ */
+async function networkQuiet(app) {
+  await app.page.waitForFunction(
+    `(() => {
+      const ends = performance.getEntriesByType('resource').map((e) => e.responseEnd);
+      return performance.now() - Math.max(0, ...ends) > 1000;
+    })()`,
+    null,
+    { polling: 250, timeout: 15_000 },
+  );
+}
+
 async function commitsOver(app, ms) {
   const before = (await marks(app)).commits;
   await wait(ms);
@@ -256,6 +271,7 @@ async function idleAndScroll() {
   return withApp({ storage: (server) => harness.storedLogin(server, 1) }, async (app) => {
     const home = await openHome(app);
     await wait(1000);
+    await networkQuiet(app);
     const shown = await commitsOver(app, IDLE_WINDOW_MS);
 
     const list = byTestId(home, 'feed-list');
@@ -279,6 +295,7 @@ async function idleAndScroll() {
     await tab(app, 1).click({ timeout: STEP_TIMEOUT });
     await app.waitForScreen(SEARCH, STEP_TIMEOUT);
     await wait(1000);
+    await networkQuiet(app);
     const hidden = await commitsOver(app, IDLE_WINDOW_MS);
     return {
       commitsShown: shown,
@@ -466,7 +483,7 @@ const table = [
     'React commits a second while idle, Home shown',
     or(idle, (f) => f.commitsShown.toFixed(1)),
     '0',
-    `over ${IDLE_WINDOW_MS} ms`,
+    `over ${IDLE_WINDOW_MS} ms, a second after the network went quiet`,
   ],
   [
     'React commits a second while idle, Home hidden',
