@@ -236,12 +236,15 @@ describe('EditProfileScreen', () => {
       ['Name is taken'],
     ],
     ['no reply alerts the server error', null, ['Oops! something went wrong.']],
+    // The HTTP client has shown its no-network banner.
+    ['a failed request shows nothing more', 'failed' as const, []],
   ])('a save: %s, and the typed values stay', (_label, reply, alerts) => {
     const editor = openEditor();
     editor.answer(editor.api.getLocationList, CITIES);
     fireEvent.change(screen.getByDisplayValue('Asha Rao'), { target: { value: 'Asha R.' } });
     editor.done();
-    editor.answer(editor.api.updateProfileDetails, reply);
+    if (reply === 'failed') editor.fail(editor.api.updateProfileDetails);
+    else editor.answer(editor.api.updateProfileDetails, reply);
     expect(editor.spinner()).toBe(false);
     expect(editor.alerts()).toEqual(alerts);
     expect(editor.navigator.callsOf('pop')).toHaveLength(0);
