@@ -13,10 +13,12 @@ import {
   decodeContactsPage,
   decodeBlogsReply,
   decodeBlogThemesReply,
+  decodeInterestCategoriesReply,
   decodePeopleReply,
   decodePostReply,
   decodePostsReply,
   decodeSignInReply,
+  decodeUserCategoriesReply,
   decodeUserReply,
 } from '../src/services/decoders';
 
@@ -207,6 +209,7 @@ const CONTRACT: {
     path: 'v1/user/getCategories',
     fields: () => withAuth(),
     keys: ['userCategories.categories'],
+    decoded: { decode: decodeUserCategoriesReply, at: 'userCategories.categories' },
   },
   {
     method: 'PUT',
@@ -485,6 +488,7 @@ const CONTRACT: {
     path: 'v1/category/list',
     fields: () => withAuth(),
     keys: ['categories.0.id', 'categories.0.name', 'categories.0.imageUrl'],
+    decoded: { decode: decodeInterestCategoriesReply, at: 'categories' },
   },
   {
     method: 'GET',

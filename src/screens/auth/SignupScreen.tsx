@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 import { useAppServices } from '../../Components/AppServices';
 import { useScreenTimers } from '../../Components/screenLifecycle';
 import type { ScreenPropsOf } from '../navigation/screenProps';
 import { Screens } from '../../services/Screens';
+import { start } from '../app/start';
 import { signInWithReply } from './completeSignIn';
+import { InterestsStep } from './interests/InterestsStep';
 import { OtpStep } from './OtpStep';
 import { ProfileDetailsStep } from './ProfileDetailsStep';
 import { SignupFormStep } from './SignupFormStep';
@@ -83,7 +84,7 @@ export function SignupScreen({ navigator, goToScreen, authCode, user }: SignupSc
       user={member}
       scrollToNextPage={scrollToNextPage}
     />,
-    <View key="interests" />,
+    <InterestsStep key="interests" authCode={authCode} onInterestUpdate={() => start(false)} />,
   ];
 
   return (

@@ -18,6 +18,7 @@ export const olderScreens: ScreenLoaders<ScreenKey> = {
   inviteCodeScreen: () => import('./older/InviteCodeScreen').then((m) => m.InviteCodeScreen),
   resetPassword2Screen: () => import('./older/ResetPassword2Screen').then((m) => m.ResetPassword2Screen),
   otpScreen: () => import('./older/OtpScreen').then((m) => m.OtpScreen),
+  interestScreen: () => import('./older/InterestScreen').then((m) => m.InterestScreen),
 };
 
 /** The older reset's number screen, whose key a later registration takes over; never fetched ahead. */

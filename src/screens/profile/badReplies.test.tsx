@@ -13,6 +13,7 @@ import { MemoryStore } from '../../testing/MemoryStore';
 import { renderScreen } from '../../testing/renderWithServices';
 import { EditProfileScreen } from './editProfile/EditProfileScreen';
 import { InviteFriendsScreen } from './invite/InviteFriendsScreen';
+import { UpdateInterestsScreen } from './interests/UpdateInterestsScreen';
 
 vi.mock('../../Components/ActionSheet', () => ({
   showActionSheet: (_options: string[], _title: string, callback: (index: number) => void) => callback(1),
@@ -148,5 +149,34 @@ describe('inviting friends', () => {
     page.answer(page.api.inviteFriend, reply);
     expect(screen.getByTestId('invite-friends-screen')).toBeTruthy();
     expectTextAlerts(page.alert);
+  });
+});
+
+describe('the interests screen', () => {
+  const categories = {
+    ...ACCEPTED,
+    categories: [
+      { id: 1, name: 'Skincare', imageUrl: 'http://demo.example/api/media/category/1.svg' },
+      { id: 2, name: 'Makeup', imageUrl: 'http://demo.example/api/media/category/2.svg' },
+      { id: 3, name: 'Haircare', imageUrl: 'http://demo.example/api/media/category/3.svg' },
+    ],
+  };
+  const choice = { ...ACCEPTED, userCategories: { categories: [{ id: 1, name: 'Skincare' }] } };
+
+  it.each([
+    ...badReplies(categories).map(([label, reply]) => [`categories: ${label}`, reply, choice] as const),
+    ...badReplies(choice).map(([label, reply]) => [`choice: ${label}`, categories, reply] as const),
+  ])('update interests: %s', (_label, all, mine) => {
+    const view = renderScreen(UpdateInterestsScreen, { userId: 7, authCode: 'tok' });
+    act(() => view.api.getAllCategories.mock.calls[0][1]?.(all as never));
+    act(() => view.api.getUserCategories.mock.calls[0]?.[1]?.(mine as never));
+    view.api.saveUserInterests.mockImplementation((_b, answer) => (answer as RawAnswer)(mine));
+    for (const box of screen.queryAllByRole('checkbox')) {
+      if (box.getAttribute('aria-checked') !== 'true') fireEvent.click(box);
+    }
+    fireEvent.click(screen.getByText('DONE'));
+    expect(screen.getByTestId('update-interests-screen')).toBeTruthy();
+    expect(screen.queryByTestId('update-interests-spinner')).toBeNull();
+    expectTextAlerts(view.alert);
   });
 });

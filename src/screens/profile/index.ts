@@ -13,4 +13,6 @@ export const screens: ScreenLoaders<ScreenKey> = {
   helpScreen: () => import('./HelpScreen').then((m) => m.HelpScreen),
   editProfileScreen: () => import('./editProfile/EditProfileScreen').then((m) => m.EditProfileScreen),
   inviteFriendsScreen: () => import('./invite/InviteFriendsScreen').then((m) => m.InviteFriendsScreen),
+  updateInterestsScreen: () =>
+    import('./interests/UpdateInterestsScreen').then((m) => m.UpdateInterestsScreen),
 };

@@ -15,3 +15,4 @@ export * from './offer';
 export * from './support';
 export * from './location';
 export * from './contacts';
+export * from './interests';

@@ -1,0 +1,64 @@
+import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavBar, NavBarText, NavIcons } from '../../../Components/NavBar';
+import type { InterestCategory } from '../../../services/decoders';
+import type { Id } from '../../../services/types';
+import { InterestGrid } from '../../auth/interests/InterestGrid';
+import { InterestTexts } from '../../auth/interests/interestChoice';
+import { ScreenSpinner } from '../ScreenSpinner';
+
+export const UPDATE_INTERESTS_TITLE = 'UPDATE INTERESTS';
+export const UPDATE_INTERESTS_INTRO = 'Let us know what interests and inspires you!';
+
+export interface UpdateInterestsViewProps {
+  photoUrl: string;
+  /** Drawn only once both the categories and the member's choice have come. */
+  categories: readonly InterestCategory[] | null;
+  choice: readonly Id[];
+  spinner: boolean;
+  hintShake: { style: object | undefined; dataSet: { shaking: string } };
+  onToggle(category: InterestCategory): void;
+  onBack(): void;
+  onDone(): void;
+}
+
+export function UpdateInterestsView(props: UpdateInterestsViewProps) {
+  const { photoUrl, categories, choice, spinner, hintShake, onToggle, onBack, onDone } = props;
+  return (
+    <View style={styles.screen} testID="update-interests-screen">
+      <NavBar
+        title={UPDATE_INTERESTS_TITLE}
+        leftIcon={NavIcons.backIcon}
+        onNavIconPressed={onBack}
+        rightText={NavBarText.done}
+        onNavBarTextPressed={onDone}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image source={{ uri: photoUrl }} style={styles.photo} resizeMode="cover" />
+        <Text style={styles.intro}>{UPDATE_INTERESTS_INTRO}</Text>
+        {/* dataSet reaches the web view as data-shaking; React Native's types don't list it. */}
+        <Animated.View {...{ style: hintShake.style, dataSet: hintShake.dataSet, testID: 'interests-hint' }}>
+          <Text style={styles.hint}>{`"${InterestTexts.hint}"`}</Text>
+        </Animated.View>
+        {categories ? (
+          <InterestGrid look="bubbles" categories={categories} choice={choice} onToggle={onToggle} />
+        ) : null}
+      </ScrollView>
+      {spinner ? <ScreenSpinner testID="update-interests-spinner" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 15, alignItems: 'stretch' },
+  photo: {
+    width: 100,
+    height: 100,
+    borderRadius: 10,
+    backgroundColor: '#c7c7c7',
+    alignSelf: 'center',
+    marginBottom: 15,
+  },
+  intro: { fontSize: 16, color: '#000', textAlign: 'center', marginBottom: 10 },
+  hint: { fontSize: 14, color: 'grey', textAlign: 'center', marginBottom: 15 },
+});
