@@ -25,6 +25,7 @@ import { createAppServices } from '../screens/app/appServices';
 import { wireAppServices } from '../screens/app/compositionRoot';
 import type { Post, Product } from '../services/types';
 import { OlderScreens } from './OlderScreens';
+import { InterestScreens } from './InterestScreens';
 import { SignupDetailsPage } from './SignupDetailsPage';
 
 // Only the picture URL builders are reached from the kit; nothing here talks to a back-end.
@@ -230,6 +231,10 @@ export function Gallery() {
 
         <Section title="Sign-up profile details page (opened by no screen)">
           <SignupDetailsPage />
+        </Section>
+
+        <Section title="Sign-up interests page and the older interest screen (opened by no screen)">
+          <InterestScreens />
         </Section>
       </View>
       <ActionSheetHost />

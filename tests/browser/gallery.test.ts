@@ -124,6 +124,27 @@ describe('UI kit gallery', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it("draws the sign-up wizard's interests page and the older interest screen, which no screen opens", async () => {
+    for (const id of ['signupInterests', 'interestScreen']) {
+      const phone = page.locator(`[data-testid="interests-${id}"]`);
+      await phone.scrollIntoViewIfNeeded();
+      await phone.getByRole('checkbox', { name: 'Footwear' }).waitFor();
+      if (id === 'signupInterests') {
+        // The tiles show the demo's category pictures.
+        await page.waitForFunction(
+          () =>
+            [...document.querySelectorAll('img')].filter(
+              (img) => img.src.includes('/api/media/category/') && img.complete && img.naturalWidth > 0,
+            ).length >= 6,
+          undefined,
+          { timeout: 10_000 },
+        );
+      }
+      await phone.screenshot({ path: join(SCREENSHOT_DIR, `interests-${id}.png`) });
+    }
+    expect(pageErrors).toEqual([]);
+  });
+
   it('asks with the iOS sheet and the Android dialog', async () => {
     await page.click('[data-testid="ask-ios"]');
     await page.waitForSelector('[data-testid="action-sheet"]');
