@@ -311,8 +311,10 @@ describe('InviteFriendsScreen: subscribing and inviting', () => {
     return page;
   }
 
-  it('subscribes from the "Subscribe" tab once the back-end accepts, and changes no other list', async () => {
+  it('subscribes from the "Subscribe" tab once the back-end accepts, and changes no other list nor screen', async () => {
     const page = await withLists();
+    const heard = vi.fn();
+    page.bus.on('subscribeUserNotification', heard);
     fireEvent.click(screen.getByText('Subscribe', { selector: '[role=button] *' }));
     expect(page.api.subscribeUser.mock.calls[0][0]).toEqual({ authCode: 'tok', subscribedId: 2 });
     expect(page.buttons()).toContain('Subscribe');
@@ -324,6 +326,7 @@ describe('InviteFriendsScreen: subscribing and inviting', () => {
     expect(page.buttons()).toContain('Subscribed');
     page.tab('Subscribed');
     expect(page.names()).toEqual(['Sneha']);
+    expect(heard).not.toHaveBeenCalled();
   });
 
   it('unsubscribes from the "Subscribed" tab; no reply shows nothing and changes nothing', async () => {
