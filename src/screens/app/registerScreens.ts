@@ -33,16 +33,34 @@ function lazyFor(key: ScreenKey): LazyScreenComponent | undefined {
   return lazyScreens.get(key);
 }
 
+/**
+ * The roots the start routine may show once the splash is done (the five tabs, or the sign-up or onboarding
+ * screen): fetched before every other screen, so the one it shows is drawn as soon as it is decided.
+ */
+const ROOTS_FIRST: readonly ScreenKey[] = [
+  'homeScreen',
+  'searchScreen',
+  'addProductDetailScreen',
+  'signupScreen',
+  'onboardingScreen',
+  'exclusivesScreen',
+  'profileScreen',
+];
+
 /** How many screen chunks are on their way at once while the app prefetches. */
 const PRELOAD_AT_ONCE = 3;
 
 /**
- * Fetches the chunk of every built screen, in the order of `loaders` and a few at a time, so that the first
- * ones are there soonest and their code runs a chunk at a time. Answers when all have arrived or failed; a
+ * Fetches the chunk of every built screen, the possible roots first and then in the order of `loaders`, a few
+ * at a time, so that the first ones are there soonest and their code runs a chunk at a time. Answers when all have arrived or failed; a
  * failed one is fetched again when its screen opens.
  */
 export async function preloadScreens(): Promise<void> {
-  const queue = Object.keys(loaders) as ScreenKey[];
+  const keys = Object.keys(loaders) as ScreenKey[];
+  const queue = [
+    ...ROOTS_FIRST.filter((key) => keys.includes(key)),
+    ...keys.filter((key) => !ROOTS_FIRST.includes(key)),
+  ];
   const fetchNext = async (): Promise<void> => {
     for (let key = queue.shift(); key; key = queue.shift()) {
       await lazyFor(key)
