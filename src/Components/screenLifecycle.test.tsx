@@ -1,7 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { useBusListener, useLoadOnce, useNavigatorEvents, useScreenTimers } from './screenLifecycle';
+import { TextInput } from 'react-native';
+import {
+  useBusListener,
+  useDismissKeyboardOnFirstShow,
+  useLoadOnce,
+  useNavigatorEvents,
+  useScreenTimers,
+} from './screenLifecycle';
+import { ScreenShownContext } from '../platform/navigation/screenShown';
 import { FakeNavigator } from '../testing/FakeNavigator';
 import { createEventBus, type EventBusApi, type EventHandler } from '../services/EventBus';
 import type { AppEvents } from '../services/busEvents';
@@ -149,5 +157,41 @@ describe('useNavigatorEvents and useLoadOnce', () => {
     expect(closed).not.toHaveBeenCalled();
     screen.unmount();
     expect(closed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useDismissKeyboardOnFirstShow', () => {
+  function PutsKeyboardAway() {
+    useDismissKeyboardOnFirstShow();
+    return null;
+  }
+
+  /** A field the member types in, and beside it a screen built (or not yet) with the shown state given. */
+  function Phone({ other, shown }: { other: boolean; shown: boolean }) {
+    return (
+      <>
+        <TextInput testID="typing" />
+        <ScreenShownContext.Provider value={shown}>
+          {other ? <PutsKeyboardAway /> : null}
+        </ScreenShownContext.Provider>
+      </>
+    );
+  }
+
+  it('leaves the field in front focused while the screen is built out of sight, and puts the keyboard away once it shows', () => {
+    const view = render(<Phone other={false} shown={false} />);
+    const field = view.getByTestId('typing');
+    act(() => field.focus());
+    view.rerender(<Phone other shown={false} />);
+    expect(document.activeElement).toBe(field);
+
+    view.rerender(<Phone other shown />);
+    expect(document.activeElement).not.toBe(field);
+
+    // Only the first showing: a field focused after it, with the screen hidden and shown again, keeps its focus.
+    act(() => field.focus());
+    view.rerender(<Phone other shown={false} />);
+    view.rerender(<Phone other shown />);
+    expect(document.activeElement).toBe(field);
   });
 });

@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type EffectCallback } from 'react';
+import { Keyboard } from 'react-native';
 import type { Clock, TimerHandle } from '../platform/clock';
+import { useScreenShown } from '../platform/navigation/screenShown';
 import type { Navigator, NavigatorEventHandler } from '../platform/navigation/types';
 import type { EventBusApi, EventHandler, EventKey } from '../services/EventBus';
 
@@ -128,4 +130,19 @@ export function useNavigatorEvents(
 export function useLoadOnce(load: EffectCallback): void {
   const [first] = useState(() => load);
   useEffect(() => first(), [first]);
+}
+
+/**
+ * Puts the keyboard away the first time the screen is shown. A screen built out of sight (a tab built ahead of
+ * its first tap, a chunk that arrived late) waits until it is shown: the keyboard belongs to the field the member
+ * is typing in on the screen in front, and dismissing it there would throw their keystrokes away.
+ */
+export function useDismissKeyboardOnFirstShow(): void {
+  const shown = useScreenShown();
+  const done = useRef(false);
+  useEffect(() => {
+    if (!shown || done.current) return;
+    done.current = true;
+    Keyboard.dismiss();
+  }, [shown]);
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { byTestId, openApp, openHomeTab, storedLogin, watchPageNumbers, type AppSession } from './harness';
 
 const SCREEN = {
@@ -106,6 +106,37 @@ describe('comments, likers and reporting', () => {
     // Back on the feed, the card shows the post's count: 37, one added and kept.
     await back(thread, app, SCREEN.comments);
     await expect.poll(() => byTestId(card, 'comment-count').textContent()).toBe('38 Comments');
+  });
+
+  it('keeps what a member types in the focused field while a hidden tab is built behind it', async () => {
+    // The Profile tab's code is held until the field has its focus, so the tab is built behind the thread.
+    const heldChunks: Route[] = [];
+    app = await openApp({
+      profile: 'ios',
+      storage: (server) => storedLogin(server),
+      beforeLoad: (context) =>
+        context.route(/\/assets\/ProfileScreen-[\w-]+\.js$/, (route) => {
+          heldChunks.push(route);
+        }),
+    });
+    const { page } = app;
+    const home = await openHome(app);
+    await byTestId(byTestId(home, `feed-card-${THREAD_POST}`), 'comment-count').click();
+    await app.waitForScreen(SCREEN.comments);
+    const thread = byTestId(page, SCREEN.comments);
+    const field = byTestId(thread, 'comment-field');
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+
+    await expect.poll(() => heldChunks.length).toBeGreaterThan(0);
+    for (const route of heldChunks.splice(0)) await route.fallback();
+    await byTestId(page, SCREEN.profile).getByTestId('profile-screen').waitFor({ state: 'attached' });
+    await expect.poll(() => app?.shownScreens()).toContain(SCREEN.comments);
+
+    // Typed with no click first, as a member whose field took the focus when the thread opened.
+    await page.keyboard.type('First words');
+    await expect.poll(() => field.inputValue()).toBe('First words');
+    await byTestId(thread, 'comment-send').click();
+    await thread.getByText('First words', { exact: true }).waitFor();
   });
 
   it('lists the likers of a review and opens a profile', async () => {

@@ -133,6 +133,8 @@ export interface OpenAppOptions {
   network?: { latencyMs: number; rewrite?: LatencyProxyOptions['rewrite'] };
   /** the page's CPU slowed down this many times (chromium's own throttling), from the app's first load */
   cpuSlowdown?: number;
+  /** runs before the app's page loads, to route (hold, say) some of its requests */
+  beforeLoad?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export interface AppSession {
@@ -249,6 +251,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
         return route.abort('blockedbyclient');
       });
     }
+    if (options.beforeLoad) await options.beforeLoad(context);
     if (options.initScript) await context.addInitScript({ content: options.initScript });
     const page = context.pages()[0] ?? (await context.newPage());
     const storage = typeof options.storage === 'function' ? options.storage(server) : options.storage;

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { useAppServices } from '../../Components/AppServices';
 import {
   useBusListener,
+  useDismissKeyboardOnFirstShow,
   useLoadOnce,
   useNavigatorEvents,
   useScreenTimers,
@@ -118,9 +119,9 @@ export function AddProductDetailScreen(props: AddProductDetailScreenProps) {
       },
     );
 
+  useDismissKeyboardOnFirstShow();
   useLoadOnce(() => {
     alive.current = true;
-    Keyboard.dismiss();
     load(
       (ok, fail) => api.getAllBrands({ authCode }, ok, fail),
       decodeBrandsReply,

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { TimerHandle } from '../../platform/clock';
 import { OverlayModal } from '../../platform/ui/OverlayModal';
 import { Metrics } from '../../platform/ui/metrics';
@@ -16,6 +16,7 @@ import { CommonStyles } from '../../Components/CommonStyles';
 import { NavBar, NavIcons } from '../../Components/NavBar';
 import {
   useBusListener,
+  useDismissKeyboardOnFirstShow,
   useLoadOnce,
   useNavigatorEvents,
   useScreenTimers,
@@ -102,8 +103,8 @@ export function ProfileScreen(props: ProfileScreenProps) {
     // The screen draws its own bar.
     navigator.setStyle({ navBarHidden: true });
   }, [navigator]);
+  useDismissKeyboardOnFirstShow();
   useLoadOnce(() => {
-    Keyboard.dismiss();
     requestReload();
   });
   useNavigatorEvents(navigator, (event) => {
