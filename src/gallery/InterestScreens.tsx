@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import type { InterestCategory } from '../services/decoders';
 import { InterestsView } from '../screens/auth/interests/InterestsView';
 import { InterestScreenView } from '../screens/auth/older/InterestScreenView';
+import { PhoneBox } from './PhoneBox';
 
 // The sign-up wizard's interests page and the older "Get Started" step are opened by no screen, so their views
 // are drawn here with the demo's categories, each in a phone-sized box; presses do nothing.
@@ -20,12 +21,9 @@ const nothing = () => {};
 
 function Phone({ id, children }: { id: string; children: ReactNode }) {
   return (
-    <View style={styles.box}>
-      <Text style={styles.caption}>{id}</Text>
-      <View style={styles.phone} testID={`interests-${id}`}>
-        {children}
-      </View>
-    </View>
+    <PhoneBox caption={id} testID={`interests-${id}`}>
+      {children}
+    </PhoneBox>
   );
 }
 
@@ -56,9 +54,3 @@ export function InterestScreens() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { marginVertical: 6, alignItems: 'center' },
-  caption: { fontSize: 10, color: '#6d6d6d', marginBottom: 4 },
-  phone: { width: 375, height: 667, overflow: 'hidden', borderWidth: 1, borderColor: '#ddd' },
-});

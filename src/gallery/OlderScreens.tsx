@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import type { AppNavigator } from '../screens/navigation/screenProps';
+import { PhoneBox } from './PhoneBox';
 import { InviteCodeScreen } from '../screens/auth/older/InviteCodeScreen';
 import { OtpScreen } from '../screens/auth/older/OtpScreen';
 import { ResetPassword2Screen } from '../screens/auth/older/ResetPassword2Screen';
@@ -12,12 +13,9 @@ const idle = new Proxy({} as AppNavigator, { get: () => () => {} });
 
 function Phone({ id, children }: { id: string; children: ReactNode }) {
   return (
-    <View style={styles.box}>
-      <Text style={styles.caption}>{id}</Text>
-      <View style={styles.phone} testID={`older-${id}`}>
-        {children}
-      </View>
-    </View>
+    <PhoneBox caption={id} testID={`older-${id}`}>
+      {children}
+    </PhoneBox>
   );
 }
 
@@ -46,9 +44,3 @@ export function OlderScreens() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { marginVertical: 6, alignItems: 'center' },
-  caption: { fontSize: 10, color: '#6d6d6d', marginBottom: 4 },
-  phone: { width: 375, height: 667, overflow: 'hidden', borderWidth: 1, borderColor: '#ddd' },
-});

@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
 import { ProfileDetailsView } from '../screens/auth/ProfileDetailsView';
+import { PhoneBox } from './PhoneBox';
 
 // The sign-up wizard's profile details page shows only when the wizard is opened at it, which no screen does,
 // so it is drawn here in a phone-sized box: a gender chosen, a birthday picked and city suggestions open.
@@ -11,31 +11,22 @@ const nothing = () => {};
 
 export function SignupDetailsPage() {
   return (
-    <View style={styles.box}>
-      <Text style={styles.caption}>signupScreen, page 3</Text>
-      <View style={styles.phone} testID="signup-profile-details">
-        <ProfileDetailsView
-          gender={1}
-          dob="04-05-1990"
-          aboutMe=""
-          cityText="Mum"
-          matches={cities}
-          busy={false}
-          now={Date.UTC(2026, 11, 28)}
-          onGender={nothing}
-          onDob={nothing}
-          onCityText={nothing}
-          onPickCity={nothing}
-          onAboutRef={nothing}
-          onNext={nothing}
-        />
-      </View>
-    </View>
+    <PhoneBox caption="signupScreen, page 3" testID="signup-profile-details">
+      <ProfileDetailsView
+        gender={1}
+        dob="04-05-1990"
+        aboutMe=""
+        cityText="Mum"
+        matches={cities}
+        busy={false}
+        now={Date.UTC(2026, 11, 28)}
+        onGender={nothing}
+        onDob={nothing}
+        onCityText={nothing}
+        onPickCity={nothing}
+        onAboutRef={nothing}
+        onNext={nothing}
+      />
+    </PhoneBox>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { marginVertical: 6, alignItems: 'center' },
-  caption: { fontSize: 10, color: '#6d6d6d', marginBottom: 4 },
-  phone: { width: 375, height: 667, overflow: 'hidden', borderWidth: 1, borderColor: '#ddd' },
-});

@@ -111,6 +111,26 @@ export async function openHomeTab(session: AppSession): Promise<Locator> {
   return byTestId(page, HOME_SCREEN);
 }
 
+/**
+ * Opens "My Account" from the Search tab, where a stored login starts, past the profile's two one-time tips that
+ * stand over its menu on a first visit; answers the account screen.
+ */
+export async function openMyAccount(session: AppSession): Promise<Locator> {
+  const { page } = session;
+  await session.waitForScreen('quorvel.searchViewController');
+  await page.locator('[role="tablist"] [data-tab-index="4"]').click();
+  await session.waitForScreen('quorvel.ProfileViewController');
+  for (let i = 0; i < 2; i++) {
+    const gotIt = page.getByText('GOT IT', { exact: true });
+    await gotIt.waitFor({ state: 'visible' });
+    await gotIt.click();
+  }
+  await byTestId(shownScreen(page, 'quorvel.ProfileViewController'), 'navbar-right-icon-0').click();
+  await byTestId(page, 'profile-menu-settings').click();
+  await session.waitForScreen('quorvel.SettingsViewController');
+  return shownScreen(page, 'quorvel.SettingsViewController');
+}
+
 export interface OpenAppOptions {
   profile?: Profile;
   /** a build to serve in place of the profile's own (the bench's hello world) */

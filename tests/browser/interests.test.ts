@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { byTestId, openApp, shownScreen, storedLogin, type AppSession } from './harness';
+import { byTestId, openApp, openMyAccount, shownScreen, storedLogin, type AppSession } from './harness';
 
 const SCREEN = {
-  search: 'quorvel.searchViewController',
-  profile: 'quorvel.ProfileViewController',
-  settings: 'quorvel.SettingsViewController',
   editProfile: 'quorvel.EditProfileViewController',
   interests: 'quorvel.UpdateInteretsViewController',
 } as const;
@@ -16,21 +13,8 @@ afterEach(async () => {
 });
 
 async function openEditProfile(session: AppSession): Promise<void> {
-  const { page } = session;
-  await session.waitForScreen(SCREEN.search);
-  await page.locator('[role="tablist"] [data-tab-index="4"]').click();
-  await session.waitForScreen(SCREEN.profile);
-  const profile = shownScreen(page, SCREEN.profile);
-  // The profile's one-time tips stand over its menu on a first visit.
-  for (let i = 0; i < 2; i++) {
-    const gotIt = page.getByText('GOT IT', { exact: true });
-    await gotIt.waitFor({ state: 'visible' });
-    await gotIt.click();
-  }
-  await byTestId(profile, 'navbar-right-icon-0').click();
-  await byTestId(page, 'profile-menu-settings').click();
-  await session.waitForScreen(SCREEN.settings);
-  await byTestId(shownScreen(page, SCREEN.settings), 'settings-editProfile').click();
+  const settings = await openMyAccount(session);
+  await byTestId(settings, 'settings-editProfile').click();
   await session.waitForScreen(SCREEN.editProfile);
 }
 

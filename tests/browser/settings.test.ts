@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { shownScreen, byTestId, openApp, storedLogin, type AppSession } from './harness';
+import { shownScreen, byTestId, openApp, openMyAccount, storedLogin, type AppSession } from './harness';
 
 const SCREEN = {
   search: 'quorvel.searchViewController',
@@ -18,23 +18,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-async function openMyAccount(session: AppSession): Promise<void> {
-  const { page } = session;
-  await session.waitForScreen(SCREEN.search);
-  await page.locator('[role="tablist"] [data-tab-index="4"]').click();
-  await session.waitForScreen(SCREEN.profile);
-  const profile = shown(page, SCREEN.profile);
-  // The profile's one-time tips stand over its menu on a first visit.
-  for (let i = 0; i < 2; i++) {
-    const gotIt = page.getByText('GOT IT', { exact: true });
-    await gotIt.waitFor({ state: 'visible' });
-    await gotIt.click();
-  }
-  await byTestId(profile, 'navbar-right-icon-0').click();
-  await byTestId(page, 'profile-menu-settings').click();
-  await session.waitForScreen(SCREEN.settings);
-}
 
 describe('My Account', () => {
   it('saves the gallery choice, then logs out to the sign-up screen and the next member sees nothing of the last', async () => {

@@ -4,6 +4,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ACCEPTED, badReplies, expectTextAlerts, type RawAnswer } from '../../testing/badValues';
+import {
+  chooseEveryInterestAndSave,
+  goodCategoriesReply,
+  goodChoiceReply,
+} from '../../testing/interestReplies';
 import { renderScreen } from '../../testing/renderWithServices';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { InterestScreen } from './older/InterestScreen';
@@ -118,42 +123,31 @@ describe('sign-in, sign-up and OTP', () => {
     expectTextAlerts(view.alert);
   });
 
-  const categories = {
-    ...ACCEPTED,
-    categories: [
-      { id: 1, name: 'Skincare', imageUrl: 'http://demo.example/api/media/category/1.svg' },
-      { id: 2, name: 'Makeup', imageUrl: 'http://demo.example/api/media/category/2.svg' },
-      { id: 3, name: 'Haircare', imageUrl: 'http://demo.example/api/media/category/3.svg' },
-    ],
-  };
-  const choice = { ...ACCEPTED, userCategories: { categories: [{ id: 1, name: 'Skincare' }] } };
-  const chooseAllAndSave = (done: string) => {
-    for (const box of screen.queryAllByRole('checkbox')) {
-      if (box.getAttribute('aria-checked') !== 'true') fireEvent.click(box);
-    }
-    fireEvent.click(screen.getByText(done));
-  };
-
   it.each([
-    ...badReplies(categories).map(([label, reply]) => [`categories: ${label}`, reply, choice] as const),
-    ...badReplies(choice).map(([label, reply]) => [`choice: ${label}`, categories, reply] as const),
+    ...badReplies(goodCategoriesReply).map(
+      ([label, reply]) => [`categories: ${label}`, reply, goodChoiceReply] as const,
+    ),
+    ...badReplies(goodChoiceReply).map(
+      ([label, reply]) => [`choice: ${label}`, goodCategoriesReply, reply] as const,
+    ),
   ])('sign-up interests: %s', (_label, all, mine) => {
     const view = renderScreen(SignupScreen, { goToScreen: 4, authCode: 'tok' });
     view.advance(1);
     act(() => view.api.getAllCategories.mock.calls[0][1]?.(all as never));
     act(() => view.api.getUserCategories.mock.calls[0]?.[1]?.(mine as never));
     view.api.saveUserInterests.mockImplementation((_b, answer) => (answer as RawAnswer)(ACCEPTED));
-    chooseAllAndSave('Yay! Done');
+    chooseEveryInterestAndSave('Yay! Done');
     expect(screen.getByTestId('signup-interests')).toBeTruthy();
     expectTextAlerts(view.alert);
   });
 
-  it.each(badReplies(categories))('older interests: %s', (_label, reply) => {
+  it.each(badReplies(goodCategoriesReply))('older interests: %s', (_label, reply) => {
     const view = renderScreen(InterestScreen, { authCode: 'tok', userId: 7 });
     act(() => view.api.getAllCategories.mock.calls[0][1]?.(reply as never));
     view.api.saveUserInterests.mockImplementation((_b, answer) => (answer as RawAnswer)(reply));
-    chooseAllAndSave('NEXT');
+    chooseEveryInterestAndSave('NEXT');
     expect(screen.getByTestId('interest-screen')).toBeTruthy();
+    expect(screen.queryByTestId('interest-screen-spinner')).toBeNull();
     expectTextAlerts(view.alert);
   });
 });

@@ -10,6 +10,11 @@ import type { ApiReply } from '../../services/types';
 import { ACCEPTED, badReplies, expectTextAlerts, type RawAnswer } from '../../testing/badValues';
 import { goodMember } from '../../testing/goodRecords';
 import { MemoryStore } from '../../testing/MemoryStore';
+import {
+  chooseEveryInterestAndSave,
+  goodCategoriesReply,
+  goodChoiceReply,
+} from '../../testing/interestReplies';
 import { renderScreen } from '../../testing/renderWithServices';
 import { EditProfileScreen } from './editProfile/EditProfileScreen';
 import { InviteFriendsScreen } from './invite/InviteFriendsScreen';
@@ -153,28 +158,19 @@ describe('inviting friends', () => {
 });
 
 describe('the interests screen', () => {
-  const categories = {
-    ...ACCEPTED,
-    categories: [
-      { id: 1, name: 'Skincare', imageUrl: 'http://demo.example/api/media/category/1.svg' },
-      { id: 2, name: 'Makeup', imageUrl: 'http://demo.example/api/media/category/2.svg' },
-      { id: 3, name: 'Haircare', imageUrl: 'http://demo.example/api/media/category/3.svg' },
-    ],
-  };
-  const choice = { ...ACCEPTED, userCategories: { categories: [{ id: 1, name: 'Skincare' }] } };
-
   it.each([
-    ...badReplies(categories).map(([label, reply]) => [`categories: ${label}`, reply, choice] as const),
-    ...badReplies(choice).map(([label, reply]) => [`choice: ${label}`, categories, reply] as const),
+    ...badReplies(goodCategoriesReply).map(
+      ([label, reply]) => [`categories: ${label}`, reply, goodChoiceReply] as const,
+    ),
+    ...badReplies(goodChoiceReply).map(
+      ([label, reply]) => [`choice: ${label}`, goodCategoriesReply, reply] as const,
+    ),
   ])('update interests: %s', (_label, all, mine) => {
     const view = renderScreen(UpdateInterestsScreen, { userId: 7, authCode: 'tok' });
     act(() => view.api.getAllCategories.mock.calls[0][1]?.(all as never));
     act(() => view.api.getUserCategories.mock.calls[0]?.[1]?.(mine as never));
     view.api.saveUserInterests.mockImplementation((_b, answer) => (answer as RawAnswer)(mine));
-    for (const box of screen.queryAllByRole('checkbox')) {
-      if (box.getAttribute('aria-checked') !== 'true') fireEvent.click(box);
-    }
-    fireEvent.click(screen.getByText('DONE'));
+    chooseEveryInterestAndSave('DONE');
     expect(screen.getByTestId('update-interests-screen')).toBeTruthy();
     expect(screen.queryByTestId('update-interests-spinner')).toBeNull();
     expectTextAlerts(view.alert);

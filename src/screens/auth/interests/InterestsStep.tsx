@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useAppServices } from '../../../Components/AppServices';
 import { useLoadOnce } from '../../../Components/screenLifecycle';
-import { failureText, readReply, statusOnly, type InterestCategory } from '../../../services/decoders';
+import { failureText, type InterestCategory } from '../../../services/decoders';
 import type { Id } from '../../../services/types';
 import { useBusyFlag } from '../useBusyFlag';
 import { chosenInListOrder, hasEnoughInterests, InterestTexts, toggleChoice } from './interestChoice';
 import { InterestsView } from './InterestsView';
-import { loadInterestChoice } from './loadInterestChoice';
+import { loadInterestChoice, saveInterestChoice } from './interestCalls';
 
 export const INTERESTS_SAVED = 'Interests updated successfully';
 
@@ -63,19 +63,11 @@ export function InterestsStep({ authCode, onInterestUpdate }: InterestsStepProps
       return;
     }
     save.setBusy(true);
-    api.saveUserInterests(
-      { authCode: authCode ?? '', categories: chosen },
-      (raw) => {
-        save.setBusy(false);
-        const reply = readReply(raw, statusOnly);
-        if (reply.kind === 'ok') {
-          alert.alert(INTERESTS_SAVED, '', [{ text: 'OK', onPress: onInterestUpdate }]);
-        } else {
-          alert.alert(failureText(reply), '');
-        }
-      },
-      () => save.setBusy(false),
-    );
+    saveInterestChoice(api, authCode ?? '', chosen, {
+      onSettled: () => save.setBusy(false),
+      onSaved: () => alert.alert(INTERESTS_SAVED, '', [{ text: 'OK', onPress: onInterestUpdate }]),
+      onFailure: (failure) => alert.alert(failureText(failure), ''),
+    });
   };
 
   return (

@@ -1,18 +1,17 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useAppServices } from '../../../Components/AppServices';
 import { useLoadOnce, useNavigatorEvents, useScreenTimers } from '../../../Components/screenLifecycle';
 import {
   decodeInterestCategoriesReply,
   failureText,
   readReply,
-  statusOnly,
   type InterestCategory,
 } from '../../../services/decoders';
 import type { Id } from '../../../services/types';
 import { inviteFriendsPage } from '../../navigation/openers';
 import type { ScreenPropsOf } from '../../navigation/screenProps';
-import { useShake } from '../../posting/useShake';
-import { hasEnoughInterests, toggleChoice } from '../interests/interestChoice';
+import { toggleChoice } from '../interests/interestChoice';
+import { useInterestSave } from '../interests/useInterestSave';
 import { InterestScreenView } from './InterestScreenView';
 
 export type InterestScreenProps = ScreenPropsOf<'interestScreen'>;
@@ -21,25 +20,22 @@ export type InterestScreenProps = ScreenPropsOf<'interestScreen'>;
 export function InterestScreen({ navigator, authCode, userId, userCategories }: InterestScreenProps) {
   const { api, alert, clock } = useAppServices();
   const timers = useScreenTimers(clock);
-  const shakes = useShake<'hint'>(timers);
+  const saving = useInterestSave(api, authCode, timers);
   const [categories, setCategories] = useState<InterestCategory[]>([]);
   const [choice, setChoice] = useState<Id[]>(() => (userCategories ?? []).map((category) => category.id));
   const [spinner, setSpinner] = useState(false);
-  const busy = useRef(false);
-  const live = useRef(true);
 
   useLayoutEffect(() => {
     navigator.setStyle({ navBarHidden: true });
   }, [navigator]);
 
   useLoadOnce(() => {
-    live.current = true;
     navigator.setTitle({ title: 'GET STARTED' });
     setSpinner(true);
     api.getAllCategories(
       { authCode },
       (raw) => {
-        if (!live.current) return;
+        if (!saving.isLive()) return;
         setSpinner(false);
         const reply = readReply(raw, decodeInterestCategoriesReply);
         if (reply.kind === 'ok') setCategories(reply.value);
@@ -47,42 +43,24 @@ export function InterestScreen({ navigator, authCode, userId, userCategories }: 
       },
       // The HTTP client has reported the failure; the spinner must not stay over the screen.
       () => {
-        if (live.current) setSpinner(false);
+        if (saving.isLive()) setSpinner(false);
       },
     );
-    return () => {
-      live.current = false;
-    };
   });
 
-  const next = () => {
-    if (busy.current) return;
-    if (!hasEnoughInterests(choice)) {
-      shakes.shake('hint');
-      return;
-    }
-    busy.current = true;
-    setSpinner(true);
-    api.saveUserInterests(
-      { authCode, categories: choice },
-      (raw) => {
-        busy.current = false;
-        if (!live.current) return;
-        setSpinner(false);
-        const reply = readReply(raw, statusOnly);
-        if (reply.kind === 'ok') {
-          navigator.push({
-            ...inviteFriendsPage({ authCode, userId }, { fromMyAccount: false }),
-            animated: true,
-          });
-        } else alert.alert(failureText(reply), '');
+  const next = () =>
+    saving.trySave(choice, {
+      onSending: () => setSpinner(true),
+      onSettled: () => {
+        if (saving.isLive()) setSpinner(false);
       },
-      () => {
-        busy.current = false;
-        if (live.current) setSpinner(false);
-      },
-    );
-  };
+      onSaved: () =>
+        navigator.push({
+          ...inviteFriendsPage({ authCode, userId }, { fromMyAccount: false }),
+          animated: true,
+        }),
+      onFailure: (failure) => alert.alert(failureText(failure), ''),
+    });
 
   useNavigatorEvents(navigator, (event) => {
     if (event.type === 'NavBarButtonPress' && event.id === 'next') next();
@@ -93,7 +71,7 @@ export function InterestScreen({ navigator, authCode, userId, userCategories }: 
       categories={categories}
       choice={choice}
       spinner={spinner}
-      hintShake={{ style: shakes.shakeStyle('hint'), dataSet: shakes.dataSet('hint') }}
+      hintShake={saving.hintShake}
       onToggle={(category) => setChoice((now) => toggleChoice(now, category.id))}
       onBack={() => navigator.pop()}
       onNext={next}

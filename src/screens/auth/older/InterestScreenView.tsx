@@ -1,10 +1,10 @@
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavBar, NavBarText, NavIcons } from '../../../Components/NavBar';
 import type { InterestCategory } from '../../../services/decoders';
 import type { Id } from '../../../services/types';
 import { ScreenSpinner } from '../../profile/ScreenSpinner';
 import { InterestGrid } from '../interests/InterestGrid';
-import { InterestTexts } from '../interests/interestChoice';
+import { InterestHint, type HintShake } from '../interests/InterestHint';
 
 export const GET_STARTED_TITLE = 'Get Started';
 export const SELECT_INTERESTS = 'Select Interests';
@@ -13,7 +13,7 @@ export interface InterestScreenViewProps {
   categories: readonly InterestCategory[];
   choice: readonly Id[];
   spinner: boolean;
-  hintShake: { style: object | undefined; dataSet: { shaking: string } };
+  hintShake: HintShake;
   onToggle(category: InterestCategory): void;
   onBack(): void;
   onNext(): void;
@@ -38,10 +38,7 @@ export function InterestScreenView(props: InterestScreenViewProps) {
           <View style={styles.dot} />
         </View>
         <Text style={styles.title}>{SELECT_INTERESTS}</Text>
-        {/* dataSet reaches the web view as data-shaking; React Native's types don't list it. */}
-        <Animated.View {...{ style: hintShake.style, dataSet: hintShake.dataSet, testID: 'interests-hint' }}>
-          <Text style={styles.hint}>{InterestTexts.hint}</Text>
-        </Animated.View>
+        <InterestHint shake={hintShake} />
         <InterestGrid
           look="bubbles"
           greyUnchosen
@@ -64,5 +61,4 @@ const styles = StyleSheet.create({
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: '#c8c8c8', marginHorizontal: 4 },
   dotCurrent: { backgroundColor: '#000' },
   title: { fontSize: 22, color: '#000', textAlign: 'center', marginVertical: 10 },
-  hint: { fontSize: 14, color: 'grey', textAlign: 'center', marginBottom: 15 },
 });

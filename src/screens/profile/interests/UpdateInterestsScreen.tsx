@@ -1,13 +1,13 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useAppServices } from '../../../Components/AppServices';
 import { useLoadOnce, useNavigatorEvents, useScreenTimers } from '../../../Components/screenLifecycle';
-import { failureText, readReply, statusOnly, type InterestCategory } from '../../../services/decoders';
+import { failureText, type InterestCategory } from '../../../services/decoders';
 import type { Id } from '../../../services/types';
-import { hasEnoughInterests, toggleChoice } from '../../auth/interests/interestChoice';
-import { loadInterestChoice } from '../../auth/interests/loadInterestChoice';
+import { loadInterestChoice } from '../../auth/interests/interestCalls';
+import { toggleChoice } from '../../auth/interests/interestChoice';
+import { useInterestSave } from '../../auth/interests/useInterestSave';
 import type { ScreenPropsOf } from '../../navigation/screenProps';
-import { useShake } from '../../posting/useShake';
 import { UpdateInterestsView } from './UpdateInterestsView';
 
 export type UpdateInterestsScreenProps = ScreenPropsOf<'updateInterestsScreen'>;
@@ -19,12 +19,10 @@ export type UpdateInterestsScreenProps = ScreenPropsOf<'updateInterestsScreen'>;
 export function UpdateInterestsScreen({ navigator, userId, authCode }: UpdateInterestsScreenProps) {
   const { api, alert, clock } = useAppServices();
   const timers = useScreenTimers(clock);
-  const shakes = useShake<'hint'>(timers);
+  const saving = useInterestSave(api, authCode, timers);
   const [categories, setCategories] = useState<InterestCategory[] | null>(null);
   const [choice, setChoice] = useState<Id[]>([]);
   const [spinner, setSpinner] = useState(true);
-  const saving = useRef(false);
-  const live = useRef(true);
 
   useLayoutEffect(() => {
     navigator.setStyle({ navBarHidden: true, tabBarHidden: true });
@@ -32,7 +30,6 @@ export function UpdateInterestsScreen({ navigator, userId, authCode }: UpdateInt
 
   useLoadOnce(() => {
     Keyboard.dismiss();
-    live.current = true;
     loadInterestChoice(
       api,
       authCode,
@@ -48,35 +45,16 @@ export function UpdateInterestsScreen({ navigator, userId, authCode }: UpdateInt
         },
         onRequestFailed: () => setSpinner(false),
       },
-      () => live.current,
+      saving.isLive,
     );
-    return () => {
-      live.current = false;
-    };
   });
 
-  const save = () => {
-    // A second save on its way would pop the screen below this one as well.
-    if (saving.current) return;
-    if (!hasEnoughInterests(choice)) {
-      shakes.shake('hint');
-      return;
-    }
-    saving.current = true;
-    api.saveUserInterests(
-      { authCode, categories: choice },
-      (raw) => {
-        saving.current = false;
-        if (!live.current) return;
-        const reply = readReply(raw, statusOnly);
-        if (reply.kind === 'ok') navigator.pop();
-        else alert.alert(failureText(reply, { orServerError: true }), '');
-      },
-      () => {
-        saving.current = false;
-      },
-    );
-  };
+  // The spinner stays away while saving; a second save meanwhile would pop the screen below this one too.
+  const save = () =>
+    saving.trySave(choice, {
+      onSaved: () => navigator.pop(),
+      onFailure: (failure) => alert.alert(failureText(failure, { orServerError: true }), ''),
+    });
 
   useNavigatorEvents(navigator, (event) => {
     if (event.type === 'NavBarButtonPress' && event.id === 'submit') save();
@@ -88,7 +66,7 @@ export function UpdateInterestsScreen({ navigator, userId, authCode }: UpdateInt
       categories={categories}
       choice={choice}
       spinner={spinner}
-      hintShake={{ style: shakes.shakeStyle('hint'), dataSet: shakes.dataSet('hint') }}
+      hintShake={saving.hintShake}
       onToggle={(category) => setChoice((now) => toggleChoice(now, category.id))}
       onBack={() => navigator.pop()}
       onDone={save}

@@ -1,9 +1,9 @@
-import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavBar, NavBarText, NavIcons } from '../../../Components/NavBar';
 import type { InterestCategory } from '../../../services/decoders';
 import type { Id } from '../../../services/types';
 import { InterestGrid } from '../../auth/interests/InterestGrid';
-import { InterestTexts } from '../../auth/interests/interestChoice';
+import { InterestHint, type HintShake } from '../../auth/interests/InterestHint';
 import { ScreenSpinner } from '../ScreenSpinner';
 
 export const UPDATE_INTERESTS_TITLE = 'UPDATE INTERESTS';
@@ -15,7 +15,7 @@ export interface UpdateInterestsViewProps {
   categories: readonly InterestCategory[] | null;
   choice: readonly Id[];
   spinner: boolean;
-  hintShake: { style: object | undefined; dataSet: { shaking: string } };
+  hintShake: HintShake;
   onToggle(category: InterestCategory): void;
   onBack(): void;
   onDone(): void;
@@ -35,10 +35,7 @@ export function UpdateInterestsView(props: UpdateInterestsViewProps) {
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={{ uri: photoUrl }} style={styles.photo} resizeMode="cover" />
         <Text style={styles.intro}>{UPDATE_INTERESTS_INTRO}</Text>
-        {/* dataSet reaches the web view as data-shaking; React Native's types don't list it. */}
-        <Animated.View {...{ style: hintShake.style, dataSet: hintShake.dataSet, testID: 'interests-hint' }}>
-          <Text style={styles.hint}>{`"${InterestTexts.hint}"`}</Text>
-        </Animated.View>
+        <InterestHint shake={hintShake} quoted />
         {categories ? (
           <InterestGrid look="bubbles" categories={categories} choice={choice} onToggle={onToggle} />
         ) : null}
@@ -60,5 +57,4 @@ const styles = StyleSheet.create({
     marginBottom: 15,
   },
   intro: { fontSize: 16, color: '#000', textAlign: 'center', marginBottom: 10 },
-  hint: { fontSize: 14, color: 'grey', textAlign: 'center', marginBottom: 15 },
 });

@@ -3,10 +3,11 @@ import {
   decodeInterestCategoriesReply,
   decodeUserCategoriesReply,
   readReply,
+  statusOnly,
   type Failure,
   type InterestCategory,
 } from '../../../services/decoders';
-import type { Category } from '../../../services/types';
+import type { Category, Id } from '../../../services/types';
 
 export interface InterestChoiceLoad {
   /** Every category came back; the member's choice is asked for next. */
@@ -54,5 +55,34 @@ export function loadInterestChoice(
       );
     },
     failed,
+  );
+}
+
+export interface InterestChoiceSave {
+  /** Every answer, a failed request included: the save is over. */
+  onSettled?(): void;
+  onSaved(): void;
+  /** Refused, or answered with no reply. */
+  onFailure(failure: Failure): void;
+}
+
+/** Keeps `categories` (ids, in the order given) as the member's interests; answers after `isLive` turns false reach only `onSettled`. */
+export function saveInterestChoice(
+  api: Pick<ApiServiceApi, 'saveUserInterests'>,
+  authCode: string,
+  categories: Id[],
+  save: InterestChoiceSave,
+  isLive: () => boolean = () => true,
+): void {
+  api.saveUserInterests(
+    { authCode, categories },
+    (raw) => {
+      save.onSettled?.();
+      if (!isLive()) return;
+      const reply = readReply(raw, statusOnly);
+      if (reply.kind === 'ok') save.onSaved();
+      else save.onFailure(reply);
+    },
+    () => save.onSettled?.(),
   );
 }
