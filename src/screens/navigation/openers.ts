@@ -175,3 +175,42 @@ export function inviteFriendsPage(
     { backButtonTitle: '' },
   );
 }
+
+/** An account form pushed from the edit profile form, with the layer's bar button that sends it. */
+function accountForm<K extends 'resetMobileScreen' | 'updateEmailScreen'>(
+  key: K,
+  session: SessionProps,
+  title: string,
+  button: { id: string; icon: typeof Images.checkIcon },
+): OpenScreen<K> {
+  const { userId, authCode } = session;
+  return openScreen(
+    key,
+    { authCode, userId },
+    {
+      title,
+      animated: true,
+      backButtonTitle: '',
+      navigatorButtons: { rightButtons: [{ ...button, disableIconTint: true }] },
+    },
+  );
+}
+
+/** The change of the member's mobile number, from the edit profile form's "Mobile Number" row. */
+export function resetMobilePage(session: SessionProps): OpenScreen<'resetMobileScreen'> {
+  return accountForm('resetMobileScreen', session, 'UPDATE MOBILE NUMBER', {
+    id: 'next',
+    icon: Images.nextIcon,
+  });
+}
+
+/**
+ * The change of the member's e-mail address, from the edit profile form's "Email Id" row; the screen keeps
+ * the phone's back key to itself.
+ */
+export function updateEmailPage(session: SessionProps): OpenScreen<'updateEmailScreen'> {
+  return accountForm('updateEmailScreen', session, 'UPDATE EMAIL ID', {
+    id: 'submit',
+    icon: Images.checkIcon,
+  });
+}

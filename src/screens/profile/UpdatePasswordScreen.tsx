@@ -1,9 +1,8 @@
-import { useLayoutEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useState } from 'react';
 import { Messages } from '../../services/Constants';
 import { readReply, statusOnly } from '../../services/decoders';
 import { useAppServices } from '../../Components/AppServices';
-import { useLoadOnce, useNavigatorEvents, useScreenTimers } from '../../Components/screenLifecycle';
+import { useScreenTimers } from '../../Components/screenLifecycle';
 import type { ScreenPropsOf } from '../navigation/screenProps';
 import { useShake } from '../posting/useShake';
 import {
@@ -13,6 +12,7 @@ import {
   type PasswordForm,
 } from './passwordRules';
 import { UpdatePasswordView } from './UpdatePasswordView';
+import { useAccountForm } from './account/useAccountForm';
 
 export type UpdatePasswordScreenProps = ScreenPropsOf<'updatePasswordScreen'>;
 
@@ -25,13 +25,6 @@ export function UpdatePasswordScreen({ navigator, userId, authCode }: UpdatePass
   const [messages, setMessages] = useState(NO_PASSWORD_MESSAGES);
   const [answer, setAnswer] = useState('');
   const [spinner, setSpinner] = useState(false);
-
-  useLayoutEffect(() => {
-    navigator.setStyle({ navBarHidden: true, tabBarHidden: true });
-  }, [navigator]);
-  useLoadOnce(() => {
-    Keyboard.dismiss();
-  });
 
   const submit = () => {
     if (spinner) return;
@@ -58,9 +51,7 @@ export function UpdatePasswordScreen({ navigator, userId, authCode }: UpdatePass
     );
   };
 
-  useNavigatorEvents(navigator, (event) => {
-    if (event.type === 'NavBarButtonPress' && event.id === 'submit') submit();
-  });
+  useAccountForm(navigator, () => submit());
 
   return (
     <UpdatePasswordView

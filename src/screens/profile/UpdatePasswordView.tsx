@@ -1,13 +1,11 @@
-import { useRef, type ReactNode } from 'react';
-import { Animated, Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ScreenSpinner } from './ScreenSpinner';
 import { NavBar, NavBarText, NavIcons } from '../../Components/NavBar';
+import { AccountPhoto } from './account/AccountPhoto';
+import { accountFormStyles } from './account/accountFormStyles';
+import { Shaking, type Shakes } from './account/Shaking';
 import { PasswordTexts, type PasswordField, type PasswordForm, type PasswordMessages } from './passwordRules';
-
-interface Shakes {
-  shakeStyle(field: PasswordField): object | undefined;
-  dataSet(field: PasswordField): { shaking: string };
-}
 
 export interface UpdatePasswordViewProps {
   photoUrl: string;
@@ -15,7 +13,7 @@ export interface UpdatePasswordViewProps {
   messages: PasswordMessages;
   answer: string;
   spinner: boolean;
-  shakes: Shakes;
+  shakes: Shakes<PasswordField>;
   onChange(field: keyof PasswordForm, text: string): void;
   onBack(): void;
   onDone(): void;
@@ -30,12 +28,6 @@ const FIELDS: { field: keyof PasswordForm; placeholder: string }[] = [
 export function UpdatePasswordView(props: UpdatePasswordViewProps) {
   const { photoUrl, form, messages, answer, spinner, shakes, onChange, onBack, onDone } = props;
   const inputs = useRef<(TextInput | null)[]>([]);
-  const shaking = (field: PasswordField, child: ReactNode, testID: string) => (
-    // dataSet reaches the web view as data-shaking; React Native's types don't list it.
-    <Animated.View {...{ style: shakes.shakeStyle(field), dataSet: shakes.dataSet(field), testID }}>
-      {child}
-    </Animated.View>
-  );
   return (
     <View style={styles.screen} testID="update-password-screen">
       <NavBar
@@ -46,11 +38,10 @@ export function UpdatePasswordView(props: UpdatePasswordViewProps) {
         onNavBarTextPressed={onDone}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Image source={{ uri: photoUrl }} style={styles.photo} resizeMode="cover" />
+        <AccountPhoto url={photoUrl} />
         {FIELDS.map(({ field, placeholder }, index) => (
           <View key={field}>
-            {shaking(
-              field,
+            <Shaking shakes={shakes} field={field} testID={`password-field-${field}`}>
               <TextInput
                 ref={(input) => {
                   inputs.current[index] = input;
@@ -62,25 +53,20 @@ export function UpdatePasswordView(props: UpdatePasswordViewProps) {
                 onChangeText={(text) => onChange(field, text)}
                 returnKeyType={index < 2 ? 'next' : 'done'}
                 onSubmitEditing={() => (index < 2 ? inputs.current[index + 1]?.focus() : onDone())}
-              />,
-              `password-field-${field}`,
-            )}
-            {field === 'current' && messages.current
-              ? shaking(
-                  'current',
-                  <Text style={styles.error}>{PasswordTexts.current}</Text>,
-                  'password-current-message',
-                )
-              : null}
+              />
+            </Shaking>
+            {field === 'current' && messages.current ? (
+              <Shaking shakes={shakes} field="current" testID="password-current-message">
+                <Text style={styles.error}>{PasswordTexts.current}</Text>
+              </Shaking>
+            ) : null}
           </View>
         ))}
-        {messages.mismatch
-          ? shaking(
-              'mismatch',
-              <Text style={styles.message}>{PasswordTexts.mismatch}</Text>,
-              'password-mismatch',
-            )
-          : null}
+        {messages.mismatch ? (
+          <Shaking shakes={shakes} field="mismatch" testID="password-mismatch">
+            <Text style={styles.message}>{PasswordTexts.mismatch}</Text>
+          </Shaking>
+        ) : null}
         {messages.length ? <Text style={styles.message}>{PasswordTexts.length}</Text> : null}
         {answer ? (
           <Text style={styles.message} testID="password-answer">
@@ -94,17 +80,6 @@ export function UpdatePasswordView(props: UpdatePasswordViewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 15 },
-  photo: {
-    width: 100,
-    height: 100,
-    borderRadius: 10,
-    backgroundColor: '#c7c7c7',
-    alignSelf: 'center',
-    marginBottom: 15,
-  },
-  input: { height: 44, fontSize: 16, color: '#000', borderBottomWidth: 1, borderBottomColor: '#c7c7c7' },
+  ...accountFormStyles,
   error: { color: '#d0021b', fontSize: 14, marginTop: 4 },
-  message: { color: 'grey', fontSize: 14, marginTop: 6 },
 });

@@ -11,6 +11,10 @@ export const screens: ScreenLoaders<ScreenKey> = {
   settingsScreen: () => import('./SettingsScreen').then((m) => m.SettingsScreen),
   updatePasswordScreen: () => import('./UpdatePasswordScreen').then((m) => m.UpdatePasswordScreen),
   helpScreen: () => import('./HelpScreen').then((m) => m.HelpScreen),
+  resetMobileScreen: () => import('./account/ResetMobileScreen').then((m) => m.ResetMobileScreen),
+  updateEmailScreen: () => import('./account/UpdateEmailScreen').then((m) => m.UpdateEmailScreen),
+  privacyScreen: () => import('./account/PolicyScreens').then((m) => m.PrivacyScreen),
+  termsScreen: () => import('./account/PolicyScreens').then((m) => m.TermsScreen),
   editProfileScreen: () => import('./editProfile/EditProfileScreen').then((m) => m.EditProfileScreen),
   inviteFriendsScreen: () => import('./invite/InviteFriendsScreen').then((m) => m.InviteFriendsScreen),
   updateInterestsScreen: () =>
