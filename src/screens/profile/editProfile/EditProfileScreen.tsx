@@ -19,7 +19,7 @@ import {
   statusOnly,
   whenAccepted,
 } from '../../../services/decoders';
-import { openScreen } from '../../navigation/openers';
+import { openScreen, resetMobilePage, updateEmailPage } from '../../navigation/openers';
 import type { ScreenPropsOf } from '../../navigation/screenProps';
 import { useShake } from '../../posting/useShake';
 import {
@@ -162,24 +162,10 @@ export function EditProfileScreen(props: EditProfileScreenProps) {
         );
         return;
       case 'mobile':
-        navigator.push(
-          openScreen('resetMobileScreen', me, {
-            ...pushed,
-            title: 'UPDATE MOBILE NUMBER',
-            navigatorButtons: {
-              rightButtons: [{ id: 'next', icon: Images.nextIcon, disableIconTint: true }],
-            },
-          }),
-        );
+        navigator.push(resetMobilePage(me));
         return;
       case 'email':
-        navigator.push(
-          openScreen('updateEmailScreen', me, {
-            ...pushed,
-            title: 'UPDATE EMAIL ID',
-            navigatorButtons: checkButton,
-          }),
-        );
+        navigator.push(updateEmailPage(me));
         return;
     }
   };
