@@ -37,6 +37,12 @@ export const CHROMIUM_FLAGS = [
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
 ];
 
+/**
+ * Chromium's own camera and microphone: a moving test picture and a tone, granted without asking. A journey
+ * that wants the member to refuse them leaves these out and denies the permission itself.
+ */
+export const FAKE_MEDIA_FLAGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+
 /** Debian's chromium on PATH, or the one QUORVEL_CHROMIUM names. */
 export function findChromium(): string {
   const configured = process.env.QUORVEL_CHROMIUM;
@@ -155,6 +161,8 @@ export interface OpenAppOptions {
   cpuSlowdown?: number;
   /** runs before the app's page loads, to route (hold, say) some of its requests */
   beforeLoad?: (context: BrowserContext) => Promise<unknown>;
+  /** chromium's fake camera and microphone, granted (FAKE_MEDIA_FLAGS) */
+  fakeMedia?: boolean;
 }
 
 export interface AppSession {
@@ -254,7 +262,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     context = await chromium.launchPersistentContext(userDataDir, {
       executablePath: findChromium(),
       headless: true,
-      args: [...CHROMIUM_FLAGS, ...sandboxless, ...proxied],
+      args: [...CHROMIUM_FLAGS, ...sandboxless, ...proxied, ...(options.fakeMedia ? FAKE_MEDIA_FLAGS : [])],
       viewport: VIEWPORTS[profile],
       deviceScaleFactor: 1,
       isMobile: false,

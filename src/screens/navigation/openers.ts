@@ -17,6 +17,19 @@ export function openScreen<K extends ScreenKey>(
   return { ...extras, screen: Screens[key], passProps } as unknown as OpenScreen<K>;
 }
 
+/** The in-app camera, full screen, with what it hands back as it closes. */
+export function inAppCamera(props: ScreenPropsMap['cameraScreen']): OpenScreen<'cameraScreen'> {
+  return openScreen('cameraScreen', props, {
+    animated: true,
+    navigatorStyle: { navBarHidden: true, tabBarHidden: true, statusBarHidden: true },
+  });
+}
+
+/** The video screen, to check a video (play it, make its still) before it goes with a review. */
+export function videoCheck(props: ScreenPropsMap['videoScreen']): OpenScreen<'videoScreen'> {
+  return openScreen('videoScreen', props, { animated: true, navigatorStyle: { navBarHidden: true } });
+}
+
 /** A review in full. `post` may be a record that holds only the id: the page loads the rest. */
 export function reviewPage(post: Post, session: SessionProps): OpenScreen<'reviewDetailScreen'> {
   const { userId, authCode } = session;

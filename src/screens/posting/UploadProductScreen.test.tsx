@@ -80,4 +80,36 @@ describe('UploadProductScreen', () => {
     if (outcome === 'refused') expect(r.alert.last()?.title).toBe('Please choose a photo or a video');
     if (outcome === 'cancelled') expect(r.alert.last()?.title).toBe('User cancelled image selection');
   });
+
+  it("takes a video from the camera or the video screen, dismissing only the video screen's own modal, once", async () => {
+    const r = renderStep(new Error('unused'), []);
+    await flush();
+    const handOverOf = (index: number) =>
+      (
+        r.navigator.calls.filter((c) => c.method === 'showModal')[index].args[0] as {
+          passProps: { onVideoCapture: (video: string, still: string) => void };
+        }
+      ).passProps.onVideoCapture;
+    const dismissals = () => r.navigator.calls.filter((c) => c.method === 'dismissModal').length;
+
+    // The camera has closed itself by the time it hands over: the step dismisses nothing.
+    fireEvent.click(screen.getByTestId('camera-button'));
+    const recorded = file('video/webm');
+    act(() => handOverOf(0)(recorded.path, ''));
+    expect(dismissals()).toBe(0);
+    fireEvent.click(screen.getByText('NEXT'));
+    expect(r.navigator.calls.find((c) => c.method === 'push')?.args[0]).toMatchObject({
+      passProps: { mediaSource: recorded.path, isImage: false, uploadImageUrl: '' },
+    });
+
+    setMediaServices({
+      pick: () => Promise.resolve(file('video/mp4')),
+      cameraRoll: { list: () => Promise.resolve([]), save: () => Promise.reject(new Error('unused')) },
+    });
+    fireEvent.click(screen.getByTestId('gallery-button'));
+    await flush();
+    act(() => handOverOf(1)('picked', 'still'));
+    act(() => handOverOf(1)('picked', 'still'));
+    expect(dismissals()).toBe(1);
+  });
 });

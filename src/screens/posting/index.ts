@@ -14,4 +14,6 @@ export const screens: ScreenLoaders<ScreenKey> = {
   sharePostScreen: () => import('./SharePostScreen').then((m) => m.SharePostScreen),
   editReviewProductScreen: () => import('./EditReviewProductScreen').then((m) => m.EditReviewProductScreen),
   editUserReviewScreen: () => import('./editReview/EditUserReviewScreen').then((m) => m.EditUserReviewScreen),
+  cameraScreen: () => import('./camera/CameraScreen').then((m) => m.CameraScreen),
+  videoScreen: () => import('./camera/VideoScreen').then((m) => m.VideoScreen),
 };

@@ -1,3 +1,4 @@
+import { Media, mediaFileOf } from '../../platform/media';
 import type { KeyValueStore } from '../../platform/store/types';
 import { parseJson } from '../../services/json';
 import { isRecord } from '../../services/records';
@@ -16,6 +17,15 @@ export function savesToGallery(text: string | null | undefined): boolean {
 
 export function readSaveToGallery(store: KeyValueStore, answer: (saves: boolean) => void): void {
   store.getItem(SAVE_TO_GALLERY_KEY, (error, text) => answer(!error && savesToGallery(text)));
+}
+
+/** Keeps a copy of a photo or video the member took in the phone's camera roll, when the settings say so. */
+export function saveToGalleryIfOn(store: KeyValueStore, path: string): void {
+  readSaveToGallery(store, (saves) => {
+    const file = mediaFileOf(path);
+    // A failed save loses nothing: the file still goes with the review.
+    if (saves && file) Media.cameraRoll.save(file).catch(() => undefined);
+  });
 }
 
 export function readAgreement(store: KeyValueStore, answer: (accepted: boolean) => void): void {

@@ -5,10 +5,11 @@ import { Media, mediaFileOf, mediaTypeOf, type PickedMedia } from '../../platfor
 import { PlatformOS } from '../../platform/os';
 import type { Id } from '../../services/types';
 import type { AppNavigator } from '../navigation/screenProps';
-import { openScreen } from '../navigation/openers';
+import { inAppCamera, videoCheck } from '../navigation/openers';
+import { createOwnModals } from './camera/ownModal';
 import { draftOf, draftPicture, updateDraft } from './postDraft';
 import { UploadTexts, type ChosenMedia } from './postingTexts';
-import { readSaveToGallery } from './storedFlags';
+import { saveToGalleryIfOn } from './storedFlags';
 
 const NO_MEDIA: ChosenMedia = { mediaSource: '', isImage: true, postImage: '' };
 const ANDROID_VIDEO_DELAY_MS = 500;
@@ -34,6 +35,7 @@ export function useMediaChoice({
   const [gallery, setGallery] = useState<PickedMedia[]>([]);
   const [cropping, setCropping] = useState<string | null>(null);
   const alive = useRef(true);
+  const [modals] = useState(() => createOwnModals(() => navigator.dismissModal({ animated: true })));
   const send = (name: string) => analytics.sendCustomEvent(name, { userId });
 
   const setPhoto = (path: string) => {
@@ -70,15 +72,25 @@ export function useMediaChoice({
     alert.alert(error instanceof Error ? error.message : String(error), '');
   };
 
-  const onVideoCapture = (videoPath: string, stillPath: string) => {
+  const takeVideo = (videoPath: string, stillPath: string) => {
     if (!alive.current) return;
     setMedia({ mediaSource: videoPath, isImage: false, postImage: stillPath });
-    navigator.dismissModal({ animated: true });
   };
 
   const openVideo = (path: string) => {
-    const show = () =>
-      navigator.showModal(openScreen('videoScreen', { videoFile: path, onVideoCapture }, { animated: true }));
+    const show = () => {
+      const token = modals.show(() =>
+        navigator.showModal(
+          videoCheck({
+            videoFile: path,
+            onVideoCapture: (videoPath, stillPath) => {
+              takeVideo(videoPath, stillPath);
+              modals.dismiss(token);
+            },
+          }),
+        ),
+      );
+    };
     if (PlatformOS.OS === 'android') timers.setTimeout(show, ANDROID_VIDEO_DELAY_MS);
     else show();
   };
@@ -93,10 +105,7 @@ export function useMediaChoice({
 
   const onPhotoTaken = (path: string) => {
     crop(path);
-    readSaveToGallery(store, (saves) => {
-      const file = mediaFileOf(path);
-      if (saves && file) Media.cameraRoll.save(file).catch(() => undefined);
-    });
+    saveToGalleryIfOn(store, path);
   };
 
   return {
@@ -112,12 +121,21 @@ export function useMediaChoice({
           () => undefined,
         );
       } else {
-        navigator.showModal(
-          openScreen('cameraScreen', {
-            onImageCapture: (path: string) => alive.current && onPhotoTaken(path),
-            onVideoCapture,
-            isPhotoMode: false,
-          }),
+        // The camera closes itself before it hands over.
+        const token = modals.show(() =>
+          navigator.showModal(
+            inAppCamera({
+              onImageCapture: (path: string) => {
+                modals.closed(token);
+                if (alive.current) onPhotoTaken(path);
+              },
+              onVideoCapture: (videoPath, stillPath) => {
+                modals.closed(token);
+                takeVideo(videoPath, stillPath);
+              },
+              isPhotoMode: false,
+            }),
+          ),
         );
       }
     },
