@@ -105,7 +105,7 @@ describe('the camera', () => {
   it('takes a photo, which is cropped and posted; the camera lets go of every track', async () => {
     app = await openApp({
       storage: (server) => storedLogin(server),
-      fakeMedia: true,
+      fakeMedia: 'granted',
       initScript: TRACK_COUNTER,
     });
     const { page } = app;
@@ -129,7 +129,7 @@ describe('the camera', () => {
   it('records a video of three seconds, plays it on the video screen and posts it with its still', async () => {
     app = await openApp({
       storage: (server) => storedLogin(server),
-      fakeMedia: true,
+      fakeMedia: 'granted',
       initScript: TRACK_COUNTER,
     });
     const { page } = app;
@@ -168,5 +168,91 @@ describe('the camera', () => {
       const still = db.uploads.get(posted.media.still.split('/').at(-1)!)!;
       expect(still.type).toBe('image/jpeg');
     }
+  });
+
+  it('refused, says so in an alert of its own and closes; the step goes on with files', async () => {
+    app = await openApp({ storage: (server) => storedLogin(server), fakeMedia: 'refused' });
+    const step2 = await toMediaStep(app);
+    await byTestId(step2, 'camera-button').click();
+    await alertSays(app, 'Quorvel may not use the camera');
+    await pressOk(app);
+    await expect.poll(() => app!.shownScreens()).not.toContain(SCREEN.camera);
+    expect(await app.shownScreens()).toContain(SCREEN.step2);
+  });
+});
+
+/** A WebM of about two and a half seconds, recorded in the page from a canvas whose colour turns. */
+const RECORD_FIXTURE = `(async () => {
+  const canvas = Object.assign(document.createElement('canvas'), { width: 320, height: 240 });
+  const context = canvas.getContext('2d');
+  let frame = 0;
+  const draw = () => {
+    context.fillStyle = 'hsl(' + ((frame * 6) % 360) + ' 70% 50%)';
+    context.fillRect(0, 0, 320, 240);
+    frame += 1;
+  };
+  draw();
+  const painter = setInterval(draw, 33);
+  const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm' });
+  const chunks = [];
+  recorder.ondataavailable = (event) => chunks.push(event.data);
+  const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+  recorder.start(500);
+  await new Promise((resolve) => setTimeout(resolve, 2500));
+  recorder.stop();
+  await stopped;
+  clearInterval(painter);
+  const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+})()`;
+
+/** Bytes that name themselves a video and are none. */
+const CORRUPT_VIDEO = Buffer.from('\x1aE\xdf\xa3 this is no video at all '.repeat(64), 'latin1');
+
+async function pickFile(session: AppSession, step2: Locator, name: string, buffer: Buffer) {
+  const chooser = session.page.waitForEvent('filechooser');
+  await byTestId(step2, 'gallery-button').click();
+  await (await chooser).setFiles({ name, mimeType: 'video/webm', buffer });
+}
+
+const alertSays = (session: AppSession, text: string) =>
+  byTestId(session.page, 'alert-texts').getByText(text, { exact: true }).waitFor();
+const pressOk = (session: AppSession) =>
+  byTestId(session.page, 'alert-buttons').getByText('OK', { exact: true }).click();
+
+describe('the video screen', () => {
+  it('on android, plays a picked video and hands it back with its still; a corrupt file is told, not taken', async () => {
+    app = await openApp({ profile: 'android', storage: (server) => storedLogin(server) });
+    const { page } = app;
+    const step2 = await toMediaStep(app);
+    const clip = Buffer.from(await page.evaluate<string>(RECORD_FIXTURE), 'base64');
+
+    await pickFile(app, step2, 'clip.webm', clip);
+    await app.waitForScreen(SCREEN.video);
+    const video = byTestId(page, SCREEN.video);
+    await expect
+      .poll(() =>
+        byTestId(video, 'video-player').evaluate(
+          (v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0,
+        ),
+      )
+      .toBe(true);
+    await app.screenshot('video-screen-android');
+    await next(app, SCREEN.video);
+    await expect.poll(() => app!.shownScreens()).not.toContain(SCREEN.video);
+    await byTestId(step2, 'chosen-media').locator('img').first().waitFor({ state: 'attached' });
+
+    await pickFile(app, step2, 'broken.webm', CORRUPT_VIDEO);
+    await app.waitForScreen(SCREEN.video);
+    await alertSays(app, 'Error in playing video');
+    await pressOk(app);
+    await next(app, SCREEN.video);
+    await alertSays(app, 'It may be damaged. Please choose another video.');
+    await pressOk(app);
+    expect(await byTestId(page, 'video-busy').getByText('Processing video...').count()).toBe(0);
+    await byTestId(video, 'navbar-left-icon').click();
+    await expect.poll(() => app!.shownScreens()).not.toContain(SCREEN.video);
   });
 });

@@ -38,10 +38,13 @@ export const CHROMIUM_FLAGS = [
 ];
 
 /**
- * Chromium's own camera and microphone: a moving test picture and a tone, granted without asking. A journey
- * that wants the member to refuse them leaves these out and denies the permission itself.
+ * Chromium's own camera and microphone (a moving test picture and a tone), either granted without asking or
+ * refused as a member would refuse them.
  */
-export const FAKE_MEDIA_FLAGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+export const FAKE_MEDIA_FLAGS = {
+  granted: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  refused: ['--use-fake-device-for-media-stream'],
+} as const;
 
 /** Debian's chromium on PATH, or the one QUORVEL_CHROMIUM names. */
 export function findChromium(): string {
@@ -161,8 +164,8 @@ export interface OpenAppOptions {
   cpuSlowdown?: number;
   /** runs before the app's page loads, to route (hold, say) some of its requests */
   beforeLoad?: (context: BrowserContext) => Promise<unknown>;
-  /** chromium's fake camera and microphone, granted (FAKE_MEDIA_FLAGS) */
-  fakeMedia?: boolean;
+  /** chromium's fake camera and microphone, granted or refused (FAKE_MEDIA_FLAGS) */
+  fakeMedia?: keyof typeof FAKE_MEDIA_FLAGS;
 }
 
 export interface AppSession {
@@ -262,7 +265,12 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     context = await chromium.launchPersistentContext(userDataDir, {
       executablePath: findChromium(),
       headless: true,
-      args: [...CHROMIUM_FLAGS, ...sandboxless, ...proxied, ...(options.fakeMedia ? FAKE_MEDIA_FLAGS : [])],
+      args: [
+        ...CHROMIUM_FLAGS,
+        ...sandboxless,
+        ...proxied,
+        ...(options.fakeMedia ? FAKE_MEDIA_FLAGS[options.fakeMedia] : []),
+      ],
       viewport: VIEWPORTS[profile],
       deviceScaleFactor: 1,
       isMobile: false,

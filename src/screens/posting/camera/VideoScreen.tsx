@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 import { useAppServices } from '../../../Components/AppServices';
 import { useLoadOnce } from '../../../Components/screenLifecycle';
 import { VideoFileServices } from '../../../platform/media';
@@ -29,6 +30,13 @@ export function VideoScreen(props: VideoScreenProps) {
   useLayoutEffect(() => {
     navigator.setStyle({ navBarHidden: true, tabBarHidden: true });
   }, [navigator]);
+
+  // The video holds still while the app is in the background or inactive.
+  const [appActive, setAppActive] = useState(AppState.currentState !== 'background');
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => setAppActive(state === 'active'));
+    return () => subscription.remove();
+  }, []);
 
   useLoadOnce(() => {
     alive.current = true;
@@ -77,6 +85,7 @@ export function VideoScreen(props: VideoScreenProps) {
       isPushed={isPushed}
       isModal={isModal}
       isCompressing={isCompressing}
+      isPaused={isCompressing || !appActive}
       isLoading={isLoading}
       onLeft={onLeft}
       onNext={onNext}

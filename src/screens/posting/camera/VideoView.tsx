@@ -9,6 +9,8 @@ export interface VideoViewProps {
   isPushed: boolean;
   isModal: boolean;
   isCompressing: boolean;
+  /** Compressing, or the app not in front. */
+  isPaused: boolean;
   isLoading: boolean;
   onLeft: () => void;
   onNext: () => void;
@@ -25,7 +27,7 @@ export function VideoView(p: VideoViewProps) {
         <VideoPlayer
           source={p.videoFile}
           loop
-          paused={p.isCompressing}
+          paused={p.isPaused}
           onLoadStart={p.onLoadStart}
           onLoad={p.onLoad}
           onError={p.onError}
