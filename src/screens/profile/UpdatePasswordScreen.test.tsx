@@ -55,4 +55,15 @@ describe('UpdatePasswordScreen', () => {
     expect(page.api.handleUpdatePassword).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Password should be alphanumeric and at least 6 letters long.')).toBeTruthy();
   });
+
+  it('shakes every field that fails together, and sends nothing', () => {
+    const page = renderForm();
+    fireEvent.change(screen.getByPlaceholderText('New Password'), { target: { value: 'ab1' } });
+    fireEvent.change(screen.getByPlaceholderText('Confirm New Password'), { target: { value: 'ab2' } });
+    page.done();
+    const shaking = (field: string) =>
+      screen.getByTestId(`password-field-${field}`).getAttribute('data-shaking');
+    expect([shaking('current'), shaking('next'), shaking('confirm')]).toEqual(['false', 'true', 'true']);
+    expect(page.api.handleUpdatePassword).not.toHaveBeenCalled();
+  });
 });

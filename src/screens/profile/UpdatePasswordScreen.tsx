@@ -30,8 +30,7 @@ export function UpdatePasswordScreen({ navigator, userId, authCode }: UpdatePass
     if (spinner) return;
     const check = checkPasswordChange(form, messages);
     setMessages(check.messages);
-    // One shake at a time is drawn; the first failing field is the one the member reads first.
-    if (check.shake.length) shakes.shake(check.shake[0]);
+    shakes.shake(...check.shake);
     if (!check.send) return;
     setSpinner(true);
     setAnswer('');
