@@ -4,13 +4,15 @@ import { OverlayModal } from '../../../platform/ui/OverlayModal';
 import type { Post } from '../../../services/types';
 import { Utils } from '../../../services/Utils';
 import { Metrics } from '../../../platform/ui/metrics';
-import { VideoPlayer } from '../../../platform/ui/video';
+import type { AppNavigator } from '../../navigation/screenProps';
+import { VideoScreen } from '../../posting/camera/VideoScreen';
 import { FeedImages } from '../images';
 
 // Just below the status bar; on a phone with a notch the top safe area already holds the status bar.
 const closeTop = Math.max(Metrics.statusBarHeight, Metrics.topSafeAreaHeight);
 
 export interface MediaZoomProps {
+  navigator: AppNavigator;
   post: Post;
   visible: boolean;
   onClose: () => void;
@@ -38,19 +40,27 @@ export function ZoomFrame({
   );
 }
 
-/** The post's picture or video over the whole page, with a close button. */
-export function MediaZoom({ post, visible, onClose }: MediaZoomProps) {
+/**
+ * The post's picture over the whole page with a close button, or its video in the video screen as a plain
+ * player, whose own close icon closes the page.
+ */
+export function MediaZoom({ navigator, post, visible, onClose }: MediaZoomProps) {
+  if (!Utils.isImage(post)) {
+    return (
+      <OverlayModal transparent visible={visible} onRequestClose={onClose}>
+        <View style={styles.zoom} testID="zoom-view">
+          <VideoScreen navigator={navigator} videoFile={post.videoUrl ?? ''} isModal onCloseModal={onClose} />
+        </View>
+      </OverlayModal>
+    );
+  }
   return (
     <ZoomFrame visible={visible} onClose={onClose}>
-      {Utils.isImage(post) ? (
-        <Image
-          source={post.imageUrl ? { uri: post.imageUrl } : undefined}
-          style={styles.zoomImage}
-          resizeMode="contain"
-        />
-      ) : (
-        <VideoPlayer source={post.videoUrl} poster={post.placeHolder} testID="review-video" />
-      )}
+      <Image
+        source={post.imageUrl ? { uri: post.imageUrl } : undefined}
+        style={styles.zoomImage}
+        resizeMode="contain"
+      />
     </ZoomFrame>
   );
 }

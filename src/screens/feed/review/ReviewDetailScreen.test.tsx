@@ -89,16 +89,23 @@ describe('ReviewDetailScreen', () => {
   });
 
   it.each([
-    ['a picture', full(), 'img'],
-    ['a video', full({ mediaFormat: 'VIDEO', videoUrl: 'http://x/v.mp4' }), 'video'],
-  ])('zooms %s in place of the media square and closes again', (_, post, element) => {
+    ['a picture', full(), 'img', (zoom: HTMLElement) => within(zoom).getByLabelText('Close')],
+    // The video screen as a plain player: its own close icon, and no NEXT.
+    [
+      'a video',
+      full({ mediaFormat: 'VIDEO', videoUrl: 'http://x/v.mp4' }),
+      'video',
+      (zoom: HTMLElement) => within(zoom).getByTestId('navbar-left-icon'),
+    ],
+  ])('zooms %s in place of the media square and closes again', (_, post, element, closeOf) => {
     renderDetail(post);
     fireEvent.click(screen.getByTestId('media-square'));
     expect(screen.queryByTestId('media-square')).toBeNull();
     const zoom = screen.getByTestId('zoom-view');
     const shown = [...zoom.querySelectorAll(element)].map((el) => el.getAttribute('src'));
     expect(shown).toContain(element === 'img' ? post.imageUrl : post.videoUrl);
-    fireEvent.click(within(zoom).getByLabelText('Close'));
+    expect(within(zoom).queryByText('NEXT')).toBeNull();
+    fireEvent.click(closeOf(zoom));
     expect(screen.queryByTestId('zoom-view')).toBeNull();
     expect(screen.getByTestId('media-square')).toBeTruthy();
   });

@@ -27,9 +27,10 @@ export function VideoScreen(props: VideoScreenProps) {
   // "" when there is no still: the video still goes, without one.
   const still = useRef<Promise<string>>(Promise.resolve(''));
 
+  // As the review page's player it is placed inside that page, whose bars are the page's own.
   useLayoutEffect(() => {
-    navigator.setStyle({ navBarHidden: true, tabBarHidden: true });
-  }, [navigator]);
+    if (!isModal) navigator.setStyle({ navBarHidden: true, tabBarHidden: true });
+  }, [navigator, isModal]);
 
   // The video holds still while the app is in the background or inactive.
   const [appActive, setAppActive] = useState(AppState.currentState !== 'background');
