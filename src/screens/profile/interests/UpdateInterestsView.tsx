@@ -1,9 +1,10 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavBar, NavBarText, NavIcons } from '../../../Components/NavBar';
 import type { InterestCategory } from '../../../services/decoders';
 import type { Id } from '../../../services/types';
 import { InterestGrid } from '../../auth/interests/InterestGrid';
 import { InterestHint, type HintShake } from '../../auth/interests/InterestHint';
+import { AccountPhoto } from '../account/AccountPhoto';
 import { ScreenSpinner } from '../ScreenSpinner';
 
 export const UPDATE_INTERESTS_TITLE = 'UPDATE INTERESTS';
@@ -33,7 +34,7 @@ export function UpdateInterestsView(props: UpdateInterestsViewProps) {
         onNavBarTextPressed={onDone}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={{ uri: photoUrl }} style={styles.photo} resizeMode="cover" />
+        <AccountPhoto url={photoUrl} />
         <Text style={styles.intro}>{UPDATE_INTERESTS_INTRO}</Text>
         <InterestHint shake={hintShake} quoted />
         {categories ? (
@@ -48,13 +49,5 @@ export function UpdateInterestsView(props: UpdateInterestsViewProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 15, alignItems: 'stretch' },
-  photo: {
-    width: 100,
-    height: 100,
-    borderRadius: 10,
-    backgroundColor: '#c7c7c7',
-    alignSelf: 'center',
-    marginBottom: 15,
-  },
   intro: { fontSize: 16, color: '#000', textAlign: 'center', marginBottom: 10 },
 });
