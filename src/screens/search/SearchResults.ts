@@ -5,7 +5,7 @@ import type { Id } from '../../services/types';
 import type { SearchTab } from '../../services/searchLinks';
 import { decodePageReply } from './searchReplies';
 import {
-  LIST_SPECS,
+  SEARCH_LISTS,
   listOfSearch,
   rowIdOf,
   withSubscription,
@@ -95,7 +95,7 @@ export class SearchResults {
   loadNext(): void {
     if (this.exhausted) return;
     const pageNo = this.pager.snapshot.pageNo;
-    const { scrollEvent } = LIST_SPECS[this.shown.list];
+    const { scrollEvent } = SEARCH_LISTS[this.shown.list];
     if (this.pager.nextPage() && pageNo > 1 && scrollEvent) this.hooks.onScrollPage(scrollEvent);
   }
 
@@ -123,11 +123,13 @@ export class SearchResults {
   private ask(pageNo: number, answer: PageAnswer<SearchRow>, idOf: (row: SearchRow) => Id | undefined): void {
     const generation = this.generation;
     const { list, text } = this.shown;
-    const spec = LIST_SPECS[list];
+    const searchList = SEARCH_LISTS[list];
     const isCurrent = () => generation === this.generation;
     this.request(
       list,
-      spec.isSearch ? { q: text, count: spec.count, pageNo } : { count: spec.count, pageNo },
+      searchList.isSearch
+        ? { q: text, count: searchList.count, pageNo }
+        : { count: searchList.count, pageNo },
       (reply) => {
         const outcome = decodePageReply(list, reply);
         if (outcome.kind === 'ok') {
@@ -160,7 +162,7 @@ export class SearchResults {
       firstPageLoading: state.loading && state.pageNo === 1,
       laterPageLoading: state.loading && state.pageNo > 1,
       refreshing: this.refreshing,
-      noData: LIST_SPECS[list].isSearch && state.isEmpty,
+      noData: SEARCH_LISTS[list].isSearch && state.isEmpty,
     };
   }
 }

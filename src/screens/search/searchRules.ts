@@ -9,7 +9,7 @@ export type ListKey = 'posts' | 'people' | 'products' | 'featuredPosts' | 'featu
 
 export type SearchRow = Post | PersonResult | Product;
 
-export interface ListSpec {
+export interface SearchList {
   tab: SearchTab;
   count: number;
   /** A search list asks with the text; a featured list without one. */
@@ -18,7 +18,7 @@ export interface ListSpec {
   scrollEvent?: string;
 }
 
-export const LIST_SPECS: Record<ListKey, ListSpec> = {
+export const SEARCH_LISTS: Record<ListKey, SearchList> = {
   posts: { tab: TabsEnum.POST, count: 10, isSearch: true, scrollEvent: 'Search_Scroll_Posts' },
   people: { tab: TabsEnum.PEOPLE, count: 10, isSearch: true, scrollEvent: 'Search_Scroll_People' },
   products: { tab: TabsEnum.PRODUCT, count: 10, isSearch: true, scrollEvent: 'Search_Scroll_Products' },
@@ -64,7 +64,7 @@ const SUPPORT_TEXTS: Record<ListKey, (quoted: string) => string> = {
 
 /** The text under the popular keywords: a featured list's title, or what a search did not find; else none. */
 export function supportText({ searchText, list, noData }: SearchShown): string | null {
-  if (LIST_SPECS[list].isSearch && !noData) return null;
+  if (SEARCH_LISTS[list].isSearch && !noData) return null;
   return SUPPORT_TEXTS[list](`"${searchText}"`);
 }
 
@@ -154,9 +154,9 @@ export function withSubscription(
   rows: readonly SearchRow[],
   news: Partial<SubscriptionChange> | null | undefined,
 ): readonly SearchRow[] {
-  if (!isRecord(news) || LIST_SPECS[key].tab === TabsEnum.PRODUCT) return rows;
+  if (!isRecord(news) || SEARCH_LISTS[key].tab === TabsEnum.PRODUCT) return rows;
   const isMember = (row: SearchRow) => sameId((row as { userId?: Id }).userId, news.subscribedId);
-  const first = LIST_SPECS[key].tab === TabsEnum.PEOPLE ? rows.findIndex(isMember) : -1;
+  const first = SEARCH_LISTS[key].tab === TabsEnum.PEOPLE ? rows.findIndex(isMember) : -1;
   if (!rows.some(isMember)) return rows;
   return rows.map((row, index) =>
     (first < 0 ? isMember(row) : index === first) ? { ...row, isFollowed: news.isSubscribed } : row,
