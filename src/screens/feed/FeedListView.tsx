@@ -10,6 +10,7 @@ import {
 import { cellTypes } from '../../services/cellTypes';
 import type { Post } from '../../services/types';
 import { PullToRefresh } from '../../platform/ui/PullToRefresh';
+import { useListHeldWhileHidden } from '../../platform/ui/listHold';
 import { BlogsSection, BlogThemesSection } from './BlogStrips';
 import { FeedCell, type FeedCardActionHandler } from './FeedCell';
 import { feedRowKey, isBlogsRow, isThemesRow, type FeedRow } from './feedRows';
@@ -46,6 +47,7 @@ function FeedListViewImpl({
   useEffect(() => {
     onRefChange(listRef.current);
   });
+  useListHeldWhileHidden(listRef);
   const scrollTop = useRef(0);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollTop.current = event.nativeEvent.contentOffset?.y ?? 0;
