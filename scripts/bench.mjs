@@ -40,7 +40,7 @@ const HELLO_DIR = join(harness.ROOT, 'dist-hello');
 // last click, every task over 50 ms, every frame over 50 ms, and React's commits (counted through the hook React
 // offers its developer tools, which production builds call).
 const MARKS = `(() => {
-  const marks = { screens: {}, firstCard: null, lastClick: null, tasks: [], frames: [], commits: 0 };
+  const marks = { screens: {}, firstCard: null, lastClick: null, tasks: [], frames: [], commits: 0, api: [], lastResponseEnd: 0 };
   window.__benchMarks = marks;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
@@ -63,6 +63,18 @@ const MARKS = `(() => {
   };
   observe('longtask', marks.tasks);
   observe('long-animation-frame', marks.frames);
+  // The page's resource buffer stops at 250 entries, and the app fetches more than that (chunks, pictures);
+  // an observer is told of every one.
+  try {
+    new PerformanceObserver((entries) => {
+      for (const e of entries.getEntries()) {
+        marks.lastResponseEnd = Math.max(marks.lastResponseEnd, e.responseEnd);
+        const url = new URL(e.name);
+        if (url.pathname.startsWith('/api/'))
+          marks.api.push({ path: url.pathname.slice(5) + url.search, start: e.startTime, end: e.responseEnd });
+      }
+    }).observe({ type: 'resource', buffered: true });
+  } catch {}
   const look = () => {
     for (const el of document.querySelectorAll('[data-shown="true"][data-testid]')) {
       const id = el.getAttribute('data-testid');
@@ -77,10 +89,7 @@ const MARKS = `(() => {
 const marks = (app) => app.page.evaluate('window.__benchMarks');
 
 /** Resource timings of the API requests, as [{ path, start, end }] on the page's clock. */
-const apiTimings = (app) =>
-  app.page.evaluate(`performance.getEntriesByType('resource')
-    .filter((e) => new URL(e.name).pathname.startsWith('/api/'))
-    .map((e) => ({ path: new URL(e.name).pathname.slice(5) + new URL(e.name).search, start: e.startTime, end: e.responseEnd }))`);
+const apiTimings = (app) => app.page.evaluate('window.__benchMarks.api');
 
 const firstPaint = (app) =>
   app.page.evaluate(`performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null`);
@@ -151,14 +160,10 @@ async function openHome(app) {
  * are changes on screen, not idleness.
  */
 async function networkQuiet(app) {
-  await app.page.waitForFunction(
-    `(() => {
-      const ends = performance.getEntriesByType('resource').map((e) => e.responseEnd);
-      return performance.now() - Math.max(0, ...ends) > 1000;
-    })()`,
-    null,
-    { polling: 250, timeout: 15_000 },
-  );
+  await app.page.waitForFunction('performance.now() - window.__benchMarks.lastResponseEnd > 1000', null, {
+    polling: 250,
+    timeout: 15_000,
+  });
 }
 
 async function commitsOver(app, ms) {
