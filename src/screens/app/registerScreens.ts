@@ -52,10 +52,12 @@ const PRELOAD_AT_ONCE = 3;
 
 /**
  * Fetches the chunk of every built screen, the possible roots first and then in the order of `loaders`, a few
- * at a time, so that the first ones are there soonest and their code runs a chunk at a time. Answers when all have arrived or failed; a
- * failed one is fetched again when its screen opens.
+ * at a time, so that the first ones are there soonest and their code runs a chunk at a time. Every chunk after
+ * the roots waits for `idle` first: a member signing in meanwhile waits for replies and the screens they
+ * build, and a chunk's code (and the styles it adds to the page) run in between would hold them up. Answers
+ * when all have arrived or failed; a failed one is fetched again when its screen opens.
  */
-export async function preloadScreens(): Promise<void> {
+export async function preloadScreens(idle: () => Promise<void> = () => Promise.resolve()): Promise<void> {
   const keys = Object.keys(loaders) as ScreenKey[];
   const queue = [
     ...ROOTS_FIRST.filter((key) => keys.includes(key)),
@@ -63,6 +65,7 @@ export async function preloadScreens(): Promise<void> {
   ];
   const fetchNext = async (): Promise<void> => {
     for (let key = queue.shift(); key; key = queue.shift()) {
+      if (!ROOTS_FIRST.includes(key)) await idle();
       await lazyFor(key)
         ?.preload()
         .catch(() => undefined);

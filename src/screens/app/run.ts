@@ -3,6 +3,7 @@ import type { Clock } from '../../platform/clock';
 import { Navigation } from '../../platform/navigation';
 import { preloadScreens, registerScreens } from './registerScreens';
 import { prefetchPictures } from '../../platform/prefetchPictures';
+import { whenIdle } from '../../platform/idle';
 import { Images } from '../../Resources/images';
 import { configureStart, readAheadOfSplash, start } from './start';
 
@@ -18,8 +19,8 @@ function afterNextPaint(clock: Clock, task: () => void): void {
 
 /**
  * Runs once when the app's script loads, with the wired services: every screen id, then the splash root and
- * the reads of the start that follows it; once the splash is drawn, the other screens' chunks, then the app's
- * pictures, are fetched while it shows.
+ * the reads of the start that follows it; once the splash is drawn, the other screens' chunks (the roots at
+ * once, the rest at idle moments), then the app's pictures, are fetched.
  */
 export function run(services: AppServices): void {
   registerScreens(Navigation);
@@ -44,7 +45,7 @@ export function run(services: AppServices): void {
   // The stored values and the member's record are fetched while the splash shows; it still shows its second.
   readAheadOfSplash();
   afterNextPaint(services.clock, () => {
-    void preloadScreens().then(() =>
+    void preloadScreens(whenIdle).then(() =>
       prefetchPictures(Object.values(Images).map((picture) => picture.uri ?? '')),
     );
   });
