@@ -20,9 +20,10 @@ export interface TabRootSession {
 }
 
 /**
- * The signed-in layout: five tabs with the same session props. Home, Search (where it opens) and Review (whose
- * root switches tabs when a review is posted from anywhere) are built at once; Offers and Profile when the
- * member first goes there or once the app has settled, so they take nothing from the first feed page.
+ * The signed-in layout: five tabs with the same session props. Home and Search (where it opens) are built at
+ * once; Review, Offers and Profile when the member first goes there or once the app has settled, so that
+ * their building, requests and replies take nothing from the first feed page. (A review posted from a product
+ * page's wizard switches tabs through that wizard's own root, so it needs no Review tab built.)
  */
 export function buildTabLayout({ userId, authToken, member }: TabRootSession): TabBasedAppOptions {
   const profileName = member.details?.name ?? '';
@@ -51,6 +52,7 @@ export function buildTabLayout({ userId, authToken, member }: TabRootSession): T
         selectedIcon: Images.plusIconActive,
         navigatorButtons: { rightButtons: [{ id: 'next', icon: Images.nextIcon, disableIconTint: true }] },
         overrideBackPress: true,
+        buildWhenShown: true,
       },
       {
         label: 'Offers',
