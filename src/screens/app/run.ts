@@ -6,6 +6,7 @@ import { prefetchPictures } from '../../platform/prefetchPictures';
 import { whenIdle } from '../../platform/idle';
 import { Images } from '../../Resources/images';
 import { configureStart, readAheadOfSplash, start } from './start';
+import { askFirstFeedPageAhead } from '../feed/firstFeedPage';
 
 /** Calls `task` once the browser has drawn the next frame (at once where nothing draws frames). */
 function afterNextPaint(clock: Clock, task: () => void): void {
@@ -40,6 +41,7 @@ export function run(services: AppServices): void {
         session.isLoggedIn = Boolean(member);
       },
     },
+    requestAhead: ({ authToken }) => askFirstFeedPageAhead(services.api, authToken),
   });
   start(true);
   // The stored values and the member's record are fetched while the splash shows; it still shows its second.

@@ -194,7 +194,10 @@ describe('start routine: read ahead beside the splash', () => {
   });
 
   it('holds a refusal too, and a start of its own (a sign-in) drops what was read ahead', () => {
-    const refused = setup({ onboardingShown: { value: 'true' }, authData: { value: login } }, { failure: 'Gone' });
+    const refused = setup(
+      { onboardingShown: { value: 'true' }, authData: { value: login } },
+      { failure: 'Gone' },
+    );
     refused.start.readAhead();
     refused.clock.advance(0);
     expect(refused.deps.alert.alert).not.toHaveBeenCalled();
@@ -233,5 +236,84 @@ describe('start routine: read ahead beside the splash', () => {
     expect(silent.roots).toEqual([Screens.onboardingScreen]);
     silent.clock.advance(500);
     expect(silent.roots).toEqual([Screens.onboardingScreen, Screens.signupScreen]);
+  });
+});
+
+describe("start routine: a sign-in's member asked ahead", () => {
+  /** The member's request answered by hand, one answer per request. */
+  function withHeldMember(answers: Record<string, Answer>) {
+    const run = setup(answers);
+    const asked: Array<{ done?: (m: Member) => void; fail?: (message: string) => void }> = [];
+    vi.mocked(run.deps.session.fetchUserData).mockImplementation((_q, done, fail) => {
+      asked.push({ done, fail });
+    });
+    run.deps.requestAhead = vi.fn();
+    return { ...run, asked };
+  }
+  const stored = { authToken: 'tok-1', userId: 7 };
+
+  it('asks at once, and the start reading the same login back takes that answer instead of asking again', () => {
+    const { roots, start, clock, deps, asked } = withHeldMember({
+      onboardingShown: { value: 'true' },
+      authData: { value: login },
+    });
+    start.askMemberAhead(stored);
+    expect(deps.session.fetchUserData).toHaveBeenCalledExactlyOnceWith(
+      { authCode: 'tok-1' },
+      expect.any(Function),
+      expect.any(Function),
+      7,
+    );
+    start(false);
+    clock.advance(0);
+    expect(roots).toEqual([]);
+    asked[0].done?.(member);
+    expect(deps.session.fetchUserData).toHaveBeenCalledTimes(1);
+    expect(deps.requestAhead).toHaveBeenCalledExactlyOnceWith(stored);
+    expect(deps.session.signIn).toHaveBeenCalledWith('tok-1', 7, member);
+    expect(roots).toEqual(['tabs']);
+  });
+
+  it('takes a refusal that came before the start as well, with its alert and no tabs-first request', () => {
+    const { roots, start, clock, deps, asked } = withHeldMember({
+      onboardingShown: { value: 'true' },
+      authData: { value: login },
+    });
+    start.askMemberAhead(stored);
+    asked[0].fail?.('Session expired');
+    start(false);
+    clock.advance(0);
+    expect(deps.alert.alert).toHaveBeenCalledWith('Session expired', '');
+    expect(deps.requestAhead).not.toHaveBeenCalled();
+    expect(roots).toEqual([Screens.signupScreen]);
+  });
+
+  it.each([
+    [
+      'another login is read back (the write failed)',
+      { authData: { value: JSON.stringify({ authToken: 'old', userId: 7 }) } },
+      2,
+    ],
+    ['no login is read back', { authData: { value: null } }, 1],
+  ])('leaves the early answer unused when %s', (_name, answers, requests) => {
+    const { start, clock, deps } = withHeldMember({ onboardingShown: { value: 'true' }, ...answers });
+    start.askMemberAhead(stored);
+    start(false);
+    clock.advance(0);
+    expect(deps.session.fetchUserData).toHaveBeenCalledTimes(requests);
+    if (requests === 2)
+      expect(vi.mocked(deps.session.fetchUserData).mock.calls[1][0]).toEqual({ authCode: 'old' });
+  });
+
+  it('forgets an early request at a start with the splash (a logout)', () => {
+    const { start, clock, deps } = withHeldMember({
+      onboardingShown: { value: 'true' },
+      authData: { value: login },
+    });
+    start.askMemberAhead(stored);
+    start(true);
+    start(false);
+    clock.advance(0);
+    expect(deps.session.fetchUserData).toHaveBeenCalledTimes(2);
   });
 });

@@ -8,6 +8,7 @@ import type { AuthData, Id, Member } from '../../services/types';
 import { parseJson } from '../../services/json';
 import { isRecord } from '../../services/records';
 import { decodeSignInReply } from '../../services/decoders';
+import { createAheadSlot } from '../../services/requestAhead';
 import { buildTabLayout } from './tabs';
 
 /** What the start routine works with; the app passes the real layers, tests pass doubles. */
@@ -25,6 +26,11 @@ export interface StartDependencies {
     ): void;
     signIn(authToken: string, userId: Id, member: Member): void;
   };
+  /**
+   * Sends the requests the tabs' first screens will make, as soon as the member is known: they are then under
+   * way while the tabs are built instead of after.
+   */
+  requestAhead?(login: AuthData): void;
 }
 
 export const STORE_TIMEOUT_MS = 1000;
@@ -50,7 +56,14 @@ export interface StartRoutine {
   readAhead(): void;
   /** What the splash calls when its time is up: the read-ahead's outcome if there is one, else a fresh start. */
   startAfterSplash(): void;
+  /**
+   * A sign-in is storing this login: its member is asked for now, beside the write and the reads of the
+   * start that follows, which takes that answer when it reads the same login back.
+   */
+  askMemberAhead(login: AuthData): void;
 }
+
+const loginKey = (login: AuthData) => JSON.stringify([login.userId, login.authToken]);
 
 /**
  * Decides the root: the splash, the onboarding deck, the sign-up screen, or the five tabs of a stored login.
@@ -59,6 +72,10 @@ export interface StartRoutine {
 export function createStartRoutine(deps: StartDependencies): StartRoutine {
   const showSingle = (screen: string, navigatorStyle: NavigatorStyle = { navBarHidden: true }) =>
     deps.navigation.startSingleScreenApp({ screen: { screen, navigatorStyle } });
+
+  const memberAhead = createAheadSlot<Member, string>();
+  const askMember = (login: AuthData) => (done: (member: Member) => void, fail: (message: string) => void) =>
+    deps.session.fetchUserData({ authCode: login.authToken }, done, fail, login.userId);
 
   /** Steps 1 to 5: every root and alert goes through `decide`; `answered` once the store answered the first read. */
   function readAndDecide(decide: (outcome: Outcome) => void, answered: () => void): void {
@@ -81,21 +98,22 @@ export function createStartRoutine(deps: StartDependencies): StartRoutine {
           decide(showFallback);
           return;
         }
-        deps.session.fetchUserData(
-          { authCode: login.authToken },
-          (member) =>
+        const fetchMember = memberAhead.take(loginKey(login)) ?? askMember(login);
+        fetchMember(
+          (member) => {
+            deps.requestAhead?.(login);
             decide(() => {
               deps.session.signIn(login.authToken, login.userId, member);
               deps.navigation.startTabBasedApp(
                 buildTabLayout({ userId: login.userId, authToken: login.authToken, member }),
               );
-            }),
+            });
+          },
           (message) =>
             decide(() => {
               if (message) deps.alert.alert(message, '');
               showFallback();
             }),
-          login.userId,
         );
       });
     });
@@ -136,6 +154,7 @@ export function createStartRoutine(deps: StartDependencies): StartRoutine {
     // Any other start replaces what was read ahead: a sign-in has written a new login since.
     ahead = null;
     if (isSplash) {
+      memberAhead.clear();
       // The splash picture covers the whole window, the status bar's strip included.
       showSingle(Screens.splashScreen, { navBarHidden: true, statusBarHidden: true });
       return;
@@ -145,6 +164,7 @@ export function createStartRoutine(deps: StartDependencies): StartRoutine {
   start.readAhead = () => {
     ahead = heldRun();
   };
+  start.askMemberAhead = (login) => memberAhead.send(loginKey(login), askMember(login));
   start.startAfterSplash = () => {
     const run = ahead;
     ahead = null;
@@ -174,6 +194,11 @@ export function start(isSplash?: boolean): void {
 /** At launch, beside the splash: the reads and the member's request of the start the splash will make. */
 export function readAheadOfSplash(): void {
   routine().readAhead();
+}
+
+/** A sign-in is storing this login: its member is asked for at once, for the start that reads it back. */
+export function askMemberAhead(login: AuthData): void {
+  routine().askMemberAhead(login);
 }
 
 /** The splash's start when its time is up, taking what was read ahead. */

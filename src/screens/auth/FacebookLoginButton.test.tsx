@@ -5,7 +5,7 @@ import { renderWithServices } from '../../testing/renderWithServices';
 import { start } from '../app/start';
 import { FacebookLoginButton } from './FacebookLoginButton';
 
-vi.mock('../app/start', () => ({ start: vi.fn() }));
+vi.mock('../app/start', () => ({ start: vi.fn(), askMemberAhead: vi.fn() }));
 beforeEach(() => vi.mocked(start).mockClear());
 
 const flush = () => act(async () => {});

@@ -3,12 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../testing/renderWithServices';
 import { Screens } from '../../services/Screens';
 import type { ApiReply } from '../../services/types';
-import { start } from '../app/start';
+import { askMemberAhead, start } from '../app/start';
 import { MAX_TOKEN_LENGTH } from './completeSignIn';
 import { LoginScreen } from './LoginScreen';
 import { ValidationMessages } from './ValidationMessages';
 
-vi.mock('../app/start', () => ({ start: vi.fn() }));
+vi.mock('../app/start', () => ({ start: vi.fn(), askMemberAhead: vi.fn() }));
 
 const flush = () => act(async () => {});
 
@@ -20,7 +20,10 @@ function openLogin() {
   return { ...view, type, pressLogIn };
 }
 
-beforeEach(() => vi.mocked(start).mockClear());
+beforeEach(() => {
+  vi.mocked(start).mockClear();
+  vi.mocked(askMemberAhead).mockClear();
+});
 
 describe('LoginScreen checks', () => {
   it.each([
@@ -92,6 +95,8 @@ describe('LoginScreen replies', () => {
   it('stores the session, then starts the app without the splash', async () => {
     const login = signIn((ok) => ok({ status: { success: true }, authToken: 'tok', userId: 7 }));
     expect(start).not.toHaveBeenCalled();
+    // The member is asked for beside the write, not once the start has read the session back.
+    expect(askMemberAhead).toHaveBeenCalledExactlyOnceWith({ authToken: 'tok', userId: 7 });
     await flush();
     expect(JSON.parse(login.store.value('authData')!)).toEqual({ authToken: 'tok', userId: 7 });
     expect(start).toHaveBeenCalledWith(false);
@@ -141,6 +146,7 @@ describe('LoginScreen replies', () => {
     // Not even a write: a login kept from before stays as it was.
     expect(login.store.calls.filter((call) => call.op === 'setItem')).toEqual([]);
     expect(start).not.toHaveBeenCalled();
+    expect(askMemberAhead).not.toHaveBeenCalled();
     expect((screen.getByPlaceholderText('Password') as HTMLInputElement).value).toBe('demo1234');
     expect(screen.getByRole('button', { name: 'Log In' })).toBeTruthy();
   });

@@ -7,7 +7,7 @@ import { SignupScreen } from './SignupScreen';
 import type { SignupMember } from './signupTypes';
 import { ValidationMessages } from './ValidationMessages';
 
-vi.mock('../app/start', () => ({ start: vi.fn() }));
+vi.mock('../app/start', () => ({ start: vi.fn(), askMemberAhead: vi.fn() }));
 
 type Ok = (reply: ApiReply | null) => void;
 type Fail = (error?: Error | null) => void;

@@ -5,7 +5,7 @@ import { start } from '../app/start';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { ValidationMessages } from './ValidationMessages';
 
-vi.mock('../app/start', () => ({ start: vi.fn() }));
+vi.mock('../app/start', () => ({ start: vi.fn(), askMemberAhead: vi.fn() }));
 beforeEach(() => vi.mocked(start).mockClear());
 
 const flush = () => act(async () => {});

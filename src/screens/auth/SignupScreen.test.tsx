@@ -10,7 +10,7 @@ import { validateAccount, type AccountFields } from './SignupFormStep';
 import { INPUT_ENUM } from './SignupFormView';
 import { ValidationMessages } from './ValidationMessages';
 
-vi.mock('../app/start', () => ({ start: vi.fn() }));
+vi.mock('../app/start', () => ({ start: vi.fn(), askMemberAhead: vi.fn() }));
 
 const flush = () => act(async () => {});
 type Ok = (reply: ApiReply | null) => void;

@@ -20,7 +20,7 @@ import { LoginScreen } from './LoginScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { SignupScreen } from './SignupScreen';
 
-vi.mock('../app/start', () => ({ start: vi.fn() }));
+vi.mock('../app/start', () => ({ start: vi.fn(), askMemberAhead: vi.fn() }));
 
 describe('sign-in, sign-up and OTP', () => {
   const signIn = { ...ACCEPTED, authToken: 'tok-1', userId: 7 };

@@ -3,22 +3,26 @@ import type { KeyValueStore } from '../../platform/store/types';
 import { Messages, StorageKeys } from '../../services/Constants';
 import type { AuthData, Id } from '../../services/types';
 import { decodeSignInReply, whenAccepted } from '../../services/decoders';
-import { start as appStart } from '../app/start';
+import { askMemberAhead as appAskMemberAhead, start as appStart } from '../app/start';
 
 export interface CompleteSignInDeps {
   store: KeyValueStore;
   /** The start routine; the app's own unless a test hands in a double. */
   start?: (isSplash?: boolean) => void;
+  /** The start routine's early request of the member; the app's own unless a test hands in a double. */
+  askMemberAhead?: (login: AuthData) => void;
 }
 
 /**
  * The one road out of every way of signing in: keep the session, then let the start routine read it back and
  * build the tabs exactly as on a cold start. The start runs whatever the write's result, so a store that fails
- * never leaves the member on a spinning form.
+ * never leaves the member on a spinning form. The member is asked for as soon as the write is on its way (and
+ * after it, so the member's record is still stored after the session), not once the session is read back.
  */
 export function completeSignIn(authData: AuthData, deps: CompleteSignInDeps): void {
   const start = deps.start ?? appStart;
   deps.store.setItem(StorageKeys.authData, JSON.stringify(authData), () => start(false));
+  (deps.askMemberAhead ?? appAskMemberAhead)(authData);
 }
 
 function isPresentId(value: unknown): value is Id {

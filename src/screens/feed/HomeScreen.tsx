@@ -20,6 +20,7 @@ import { HomeTipsOverlay } from './HomeTipsOverlay';
 import type { FeedCardActionHandler } from './FeedCell';
 import { buildFeedRows, type FeedRow } from './feedRows';
 import { feedPages } from './feedPager';
+import { requestFeedPage } from './firstFeedPage';
 import { homeSlides } from './homeBanners';
 import { patchPost, withoutPost } from './postPatches';
 import { usePostListEvents } from './postListEvents';
@@ -58,7 +59,7 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
   const listRef = useRef<FlatList<FeedRow> | null>(null);
 
   const [page, pager] = usePager(
-    feedPages((query, onReply, onFailure) => api.getFeed({ authCode, ...query }, onReply, () => onFailure())),
+    feedPages((query, onReply, onFailure) => requestFeedPage(api, authCode, query, onReply, onFailure)),
   );
 
   const send = useCallback(

@@ -2,8 +2,9 @@ import type { Post } from '../../services/types';
 import type { PageRequest } from '../../services/pager';
 import type { PostsReply } from '../../services/apiTypes';
 import { decodePostsReplyInSlices, readReplyInSlices } from '../../services/decoders';
+import { FEED_PAGE_SIZE } from './firstFeedPage';
 
-export const FEED_PAGE_SIZE = 8;
+export { FEED_PAGE_SIZE };
 
 /** `getFeed` or `getSimilarPosts` with the session already filled in. */
 export type PostsRequest<Q> = (query: Q, onReply: (reply: unknown) => void, onFailure: () => void) => void;

@@ -6,7 +6,7 @@ import { start } from '../../app/start';
 import { SignupScreen } from '../SignupScreen';
 import { INTERESTS_SAVED } from './InterestsStep';
 
-vi.mock('../../app/start', () => ({ start: vi.fn() }));
+vi.mock('../../app/start', () => ({ start: vi.fn(), askMemberAhead: vi.fn() }));
 
 type Answer = (reply: unknown) => void;
 type Fail = (error: Error) => void;

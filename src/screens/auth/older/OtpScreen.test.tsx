@@ -6,7 +6,7 @@ import { Screens } from '../../../services/Screens';
 import { start } from '../../app/start';
 import { OtpScreen } from './OtpScreen';
 
-vi.mock('../../app/start', () => ({ start: vi.fn() }));
+vi.mock('../../app/start', () => ({ start: vi.fn(), askMemberAhead: vi.fn() }));
 beforeEach(() => vi.mocked(start).mockClear());
 
 const SIGNUP = {

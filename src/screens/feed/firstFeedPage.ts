@@ -1,0 +1,36 @@
+import type { ApiServiceApi } from '../../services/ApiService';
+import { createAheadSlot } from '../../services/requestAhead';
+
+// Kept apart from the pager's reading of the reply, so that the start routine can send the first page's
+// request without pulling the feed's decoders into the first script.
+export const FEED_PAGE_SIZE = 8;
+
+const firstPage = createAheadSlot();
+
+type FeedApi = Pick<ApiServiceApi, 'getFeed'>;
+
+/**
+ * Sends the request of the member's first feed page as soon as the member is known, so that it is under way
+ * while the tabs are built rather than after; the Home tab of that session takes it.
+ */
+export function askFirstFeedPageAhead(api: FeedApi, authCode: string): void {
+  firstPage.send(authCode, (onReply, onFailure) =>
+    api.getFeed({ authCode, count: FEED_PAGE_SIZE, pageNo: 1 }, onReply, () => onFailure()),
+  );
+}
+
+/**
+ * The Home tab's feed request: the first page asked ahead for this session when there is one (once), else a
+ * request of its own.
+ */
+export function requestFeedPage(
+  api: FeedApi,
+  authCode: string,
+  query: { count: number; pageNo: number },
+  onReply: (reply: unknown) => void,
+  onFailure: () => void,
+): void {
+  const ahead = query.pageNo === 1 && query.count === FEED_PAGE_SIZE ? firstPage.take(authCode) : null;
+  if (ahead) ahead(onReply, onFailure);
+  else api.getFeed({ authCode, ...query }, onReply, () => onFailure());
+}
