@@ -21,7 +21,7 @@ function afterNextPaint(clock: Clock, task: () => void): void {
 /**
  * Runs once when the app's script loads, with the wired services: every screen id, then the splash root and
  * the reads of the start that follows it; once the splash is drawn, the other screens' chunks (the roots at
- * once, the rest at idle moments), then the app's pictures, are fetched.
+ * once, the rest at idle moments) and the app's pictures are fetched.
  */
 export function run(services: AppServices): void {
   registerScreens(Navigation);
@@ -47,8 +47,9 @@ export function run(services: AppServices): void {
   // The stored values and the member's record are fetched while the splash shows; it still shows its second.
   readAheadOfSplash();
   afterNextPaint(services.clock, () => {
-    void preloadScreens(whenIdle).then(() =>
-      prefetchPictures(Object.values(Images).map((picture) => picture.uri ?? '')),
-    );
+    void preloadScreens(whenIdle);
+    // The pictures go at the first idle moment, not after every chunk: a picture that a screen draws before
+    // it was fetched here is asked for by the style sheet, which sends the page's address along.
+    void whenIdle().then(() => prefetchPictures(Object.values(Images).map((picture) => picture.uri ?? '')));
   });
 }
