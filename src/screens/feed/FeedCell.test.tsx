@@ -60,6 +60,26 @@ describe('FeedCell', () => {
     expect(onAction.mock.calls.filter(([action]) => action.type === 'openReview')).toHaveLength(2);
   });
 
+  it.each([
+    ['a photo', post(), ['userId=3', 'http://x/p.jpg']],
+    [
+      'a video by its still',
+      post({ mediaFormat: 'VIDEO', imageUrl: 'http://x/v.mp4', placeHolder: 'http://x/still.jpg' }),
+      ['userId=3', 'http://x/still.jpg', 'play-icon'],
+    ],
+    ['no picture as its bare box', post({ imageUrl: undefined }), ['userId=3', '']],
+  ])('draws the author and %s, filling each box', (_, rowData, sources) => {
+    const { container } = renderCell({ rowData });
+    const pictures = [...container.querySelectorAll('img')];
+    expect(pictures).toHaveLength(sources.length);
+    sources.forEach((source, i) => {
+      const src = pictures[i].getAttribute('src') ?? '';
+      if (source) expect(src).toContain(source);
+      else expect(pictures[i].hasAttribute('src')).toBe(false);
+      expect(pictures[i].style.objectFit).toBe('cover');
+    });
+  });
+
   it('survives a post with missing fields', () => {
     const bare = { id: 9, userId: 3, body: [], createdAt: [], productName: [], mediaFormat: 'VIDEO' } as Post;
     const { onAction } = renderCell({ rowData: bare });

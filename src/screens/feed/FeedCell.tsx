@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { Id, LikeEntry, Post } from '../../services/types';
 import { messageOrServerError } from '../../services/serverError';
 import { Utils } from '../../services/Utils';
@@ -7,6 +7,7 @@ import { Icon, IconNames, type IconName } from '../../Components/Icon';
 import { FeaturedTag } from '../../Components/FeaturedTag';
 import { useAppServices } from '../../Components/AppServices';
 import { SwipeRow, type SwipeButton } from '../../platform/ui/swipe/SwipeRow';
+import { ListPicture } from '../../platform/ui/ListPicture';
 import { PostActionBar } from './PostActionBar';
 import { PostMedia } from './PostMedia';
 import { FeedStyles as styles } from './FeedStyles';
@@ -109,7 +110,7 @@ function FeedCellView({ rowData, onAction = noop, index, showMinimalFeed = false
     <>
       <View style={styles.header}>
         <Pressable onPress={openProfile} accessibilityLabel="Author picture">
-          <Image source={{ uri: api.getUserProfileImageURI(authCode, post.userId) }} style={styles.avatar} />
+          <ListPicture uri={api.getUserProfileImageURI(authCode, post.userId)} style={styles.avatar} />
         </Pressable>
         <View style={styles.headerText}>
           <View style={styles.nameLine}>

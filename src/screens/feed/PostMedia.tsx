@@ -1,7 +1,8 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 import type { Post } from '../../services/types';
 import { Utils } from '../../services/Utils';
 import { Images } from '../../Resources/images';
+import { ListPicture } from '../../platform/ui/ListPicture';
 
 interface PostMediaProps {
   post: Post;
@@ -15,8 +16,10 @@ export function PostMedia({ post, pictureStyle, playStyle }: PostMediaProps) {
   const mediaUrl = Utils.getMediaUrl(post);
   return (
     <>
-      <Image source={mediaUrl ? { uri: mediaUrl } : undefined} style={pictureStyle} resizeMode="cover" />
-      {!Utils.isImage(post) ? <Image source={Images.playIcon} style={playStyle} testID="play-icon" /> : null}
+      <ListPicture uri={mediaUrl} style={pictureStyle} />
+      {!Utils.isImage(post) ? (
+        <ListPicture uri={Images.playIcon.uri} style={playStyle} testID="play-icon" />
+      ) : null}
     </>
   );
 }
