@@ -84,7 +84,9 @@ function FeedListViewImpl({
           scrollEventThrottle={16}
           windowSize={6}
           initialNumToRender={4}
-          maxToRenderPerBatch={4}
+          // A card mounts in one frame: one at a time keeps each frame short while the member scrolls, and the
+          // window, drawn some screens ahead, still fills before it shows.
+          maxToRenderPerBatch={1}
           showsVerticalScrollIndicator={false}
           showsHorizontalScrollIndicator={false}
           keyboardShouldPersistTaps="always"
