@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   type Insets,
@@ -6,6 +6,7 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
+  type ViewToken,
 } from 'react-native';
 import { PullToRefresh } from '../platform/ui/PullToRefresh';
 import { cellTypes } from '../services/cellTypes';
@@ -57,7 +58,7 @@ export function ItemList<T = Row>({
   authCode,
   selfId,
   cellProps,
-  onEndReached = doNothing,
+  onEndReached,
   addRefreshControl = false,
   refreshing = false,
   onPullToRefresh,
@@ -76,6 +77,21 @@ export function ItemList<T = Row>({
     scrollTop.current = event.nativeEvent.contentOffset?.y ?? 0;
   }, []);
 
+  // The list tells its end once per content height, and only when the rows it draws reach it: after a jump
+  // to the end on a slow phone the last rows come later, in room already counted, and the end would never be
+  // told. The last row coming into view tells it too (the pager ignores the second telling).
+  const endReached = useRef(onEndReached);
+  endReached.current = onEndReached;
+  const lastIndex = useRef(data.length - 1);
+  lastIndex.current = data.length - 1;
+  const [onViewableItemsChanged] = useState(() =>
+    onEndReached
+      ? ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+          if (viewableItems.some((token) => token.index === lastIndex.current)) endReached.current?.();
+        }
+      : undefined,
+  );
+
   const renderItem = ({ item, index }: { item: T; index: number }): ReactElement | null => {
     if (renderRow) return renderRow(item, index);
     if (cellType === cellTypes.postCellType) {
@@ -89,7 +105,8 @@ export function ItemList<T = Row>({
       data={data}
       renderItem={renderItem}
       keyExtractor={keyOf ?? itemKey}
-      onEndReached={onEndReached}
+      onEndReached={onEndReached ?? doNothing}
+      onViewableItemsChanged={onViewableItemsChanged}
       horizontal={horizontal}
       numColumns={numColumns}
       // A new column count needs a new list on a phone; the key keeps that true here as well.
