@@ -1,15 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { byTestId, logInThroughForm, openApp, shownScreen, storedLogin, type AppSession } from './harness';
-
-const SCREEN = {
-  search: 'quorvel.searchViewController',
-  profile: 'quorvel.ProfileViewController',
-  settings: 'quorvel.SettingsViewController',
-  editProfile: 'quorvel.EditProfileViewController',
-  mobile: 'quorvel.ResetMobileViewController',
-  email: 'quorvel.UpdateEmailViewController',
-  signup: 'quorvel.SignupScreen',
-} as const;
+import { SCREEN } from './screens';
 
 // The texts carry blanks of their own, which the placeholder matcher keeps.
 const NUMBER_FIELD = 'Enter New Mobile Number ';

@@ -1,14 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { byTestId, logInThroughForm, openApp, type AppSession } from './harness';
-
-const SCREEN = {
-  onboarding: 'quorvel.OnboardingViewController',
-  signup: 'quorvel.SignupScreen',
-  login: 'quorvel.LoginScreen',
-  forgot: 'quorvel.ForgotPasswordScreen',
-  reset: 'quorvel.ResetPasswordScreen',
-  search: 'quorvel.searchViewController',
-} as const;
+import { SCREEN } from './screens';
 
 /** Drags both cards of the deck off to the left, as a member's finger would. */
 async function swipeOnboardingAway(session: AppSession): Promise<void> {

@@ -1,18 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { byTestId, openApp, storedLogin, type AppSession } from './harness';
-
-const SCREEN = {
-  search: 'quorvel.searchViewController',
-  step1: 'quorvel.addProductDetailViewController',
-  step2: 'quorvel.UploadProductViewController',
-  step3: 'quorvel.ProductCaptionViewController',
-  step4: 'quorvel.ProductReviewViewController',
-  preview: 'quorvel.ProductPreviewViewController',
-  share: 'quorvel.SharePostViewController',
-  camera: 'quorvel.CameraViewController',
-  video: 'quorvel.VideoViewController',
-} as const;
+import { SCREEN } from './screens';
 
 let app: AppSession | undefined;
 afterEach(async () => {

@@ -1,16 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page, Route } from 'playwright-core';
 import { byTestId, openApp, openHomeTab, storedLogin, watchPageNumbers, type AppSession } from './harness';
-
-const SCREEN = {
-  search: 'quorvel.searchViewController',
-  home: 'quorvel.homeViewController',
-  review: 'quorvel.ReviewDetailViewController',
-  comments: 'quorvel.CommentsViewController',
-  likers: 'quorvel.LikeViewController',
-  report: 'quorvel.ReportViewController',
-  profile: 'quorvel.ProfileViewController',
-} as const;
+import { SCREEN } from './screens';
 
 // The seeded review with the long thread (37 comments), by another member than the one signed in.
 const THREAD_POST = 1;

@@ -1,13 +1,8 @@
 import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
 import { byTestId, openApp, shownScreen, storedLogin, type AppSession } from './harness';
+import { SCREEN } from './screens';
 
-const SCREEN = {
-  search: 'quorvel.searchViewController',
-  profile: 'quorvel.ProfileViewController',
-  edit: 'quorvel.EditProfileViewController',
-  settings: 'quorvel.SettingsViewController',
-} as const;
 const ME = 1;
 
 let app: AppSession | undefined;
@@ -34,8 +29,8 @@ describe('edit profile', () => {
     const profile = shownScreen(page, SCREEN.profile);
     await byTestId(profile, 'profile-edit').click();
 
-    await app.waitForScreen(SCREEN.edit);
-    const edit = shownScreen(page, SCREEN.edit);
+    await app.waitForScreen(SCREEN.editProfile);
+    const edit = shownScreen(page, SCREEN.editProfile);
     await expect.poll(() => byTestId(edit, 'edit-profile-spinner').count()).toBe(0);
     const before = db.members.get(ME)!;
     await expect.poll(() => edit.getByTestId('edit-city-input').inputValue()).not.toBe('');
@@ -69,7 +64,7 @@ describe('edit profile', () => {
 
     await byTestId(edit, 'navbar-right-text').click();
     await app.waitForScreen(SCREEN.profile);
-    await expect.poll(() => app!.shownScreens()).not.toContain(SCREEN.edit);
+    await expect.poll(() => app!.shownScreens()).not.toContain(SCREEN.editProfile);
     const saved = db.members.get(ME)!;
     expect([saved.name, saved.aboutMe, saved.dob, saved.locationId]).toEqual([
       'Asha Rao-Menon',
@@ -110,8 +105,8 @@ describe('edit profile', () => {
     const photoBefore = await byTestId(settings, 'settings-photo').innerHTML();
     await settings.getByText('Edit Profile Details', { exact: true }).click();
 
-    await app.waitForScreen(SCREEN.edit);
-    const edit = shownScreen(page, SCREEN.edit);
+    await app.waitForScreen(SCREEN.editProfile);
+    const edit = shownScreen(page, SCREEN.editProfile);
     await expect.poll(() => byTestId(edit, 'edit-profile-spinner').count()).toBe(0);
     const chooser = page.waitForEvent('filechooser');
     await byTestId(edit, 'edit-photo').click();
@@ -129,13 +124,13 @@ describe('edit profile', () => {
     await byTestId(edit, 'navbar-right-text').click();
     await page.getByText('The photo could not be saved', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    expect(await app.shownScreens()).toContain(SCREEN.edit);
+    expect(await app.shownScreens()).toContain(SCREEN.editProfile);
     expect(await byTestId(edit, 'edit-photo-image').innerHTML()).toBe(chosen);
     expect(server.control.db.memberPictures.has(2)).toBe(false);
 
     await byTestId(edit, 'navbar-right-text').click();
     await app.waitForScreen(SCREEN.settings);
-    await expect.poll(() => app!.shownScreens()).not.toContain(SCREEN.edit);
+    await expect.poll(() => app!.shownScreens()).not.toContain(SCREEN.editProfile);
     expect(server.control.db.memberPictures.get(2)?.type).toBe('image/jpeg');
     await expect.poll(() => byTestId(settings, 'settings-photo').innerHTML()).not.toBe(photoBefore);
   });

@@ -1,12 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { byTestId, openApp, openHomeTab, shownScreen, storedLogin, type AppSession } from './harness';
-
-const SCREEN = {
-  home: 'quorvel.homeViewController',
-  review: 'quorvel.ReviewDetailViewController',
-  edit: 'quorvel.EditUserReviewViewController',
-  share: 'quorvel.SharePostViewController',
-} as const;
+import { SCREEN } from './screens';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -30,8 +24,8 @@ async function openOwnReviewEdit(profile: 'ios' | 'android'): Promise<AppSession
   await session.waitForScreen(SCREEN.review);
   await byTestId(shownScreen(page, SCREEN.review), 'navbar-right-icon-0').click();
   await byTestId(page, 'action-sheet').getByText('Edit Review', { exact: true }).click();
-  await session.waitForScreen(SCREEN.edit);
-  const edit = shownScreen(page, SCREEN.edit);
+  await session.waitForScreen(SCREEN.editReview);
+  const edit = shownScreen(page, SCREEN.editReview);
   await expect.poll(() => byTestId(edit, 'posting-busy').count()).toBe(0);
   await expect.poll(() => byTestId(page, 'action-sheet').isVisible()).toBe(false);
   return session;
@@ -42,7 +36,7 @@ describe('editing an own review', () => {
     app = await openOwnReviewEdit('ios');
     const { page, server } = app;
     const home = byTestId(page, SCREEN.home);
-    const edit = shownScreen(page, SCREEN.edit);
+    const edit = shownScreen(page, SCREEN.editReview);
     expect(await byTestId(edit, 'score-text').textContent()).toBe('4.5');
     await app.screenshot('edit-review-ios');
 
@@ -86,7 +80,7 @@ describe('editing an own review', () => {
   it('keeps the edits after a refused save, saves them on the next DONE, and the back key ends it', async () => {
     app = await openOwnReviewEdit('android');
     const { page, server } = app;
-    const edit = shownScreen(page, SCREEN.edit);
+    const edit = shownScreen(page, SCREEN.editReview);
     server.control.fail('v1/post/update', 'refused', {
       message: 'Reviews cannot be changed right now',
       times: 1,
@@ -99,7 +93,7 @@ describe('editing an own review', () => {
     await page.getByText('Reviews cannot be changed right now').waitFor();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
-    expect(await app.shownScreens()).toContain(SCREEN.edit);
+    expect(await app.shownScreens()).toContain(SCREEN.editReview);
     expect(await byTestId(edit, 'caption-box').inputValue()).toBe('Second thoughts');
     expect(await byTestId(edit, 'store-box').inputValue()).toBe('https://shop.example/dew');
 

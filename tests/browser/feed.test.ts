@@ -9,13 +9,7 @@ import {
   watchPageNumbers,
   type AppSession,
 } from './harness';
-
-const SCREEN = {
-  signup: 'quorvel.SignupScreen',
-  search: 'quorvel.searchViewController',
-  home: 'quorvel.homeViewController',
-  review: 'quorvel.ReviewDetailViewController',
-} as const;
+import { SCREEN } from './screens';
 
 let app: AppSession | undefined;
 afterEach(async () => {

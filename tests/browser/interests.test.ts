@@ -1,10 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { byTestId, openApp, openMyAccount, shownScreen, storedLogin, type AppSession } from './harness';
-
-const SCREEN = {
-  editProfile: 'quorvel.EditProfileViewController',
-  interests: 'quorvel.UpdateInteretsViewController',
-} as const;
+import { SCREEN } from './screens';
 
 let app: AppSession | undefined;
 afterEach(async () => {

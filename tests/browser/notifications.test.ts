@@ -1,13 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { byTestId, shownScreen, openApp, storedLogin, type AppSession } from './harness';
-
-const SCREEN = {
-  search: 'quorvel.searchViewController',
-  profile: 'quorvel.ProfileViewController',
-  notifications: 'quorvel.NotificationsViewController',
-  review: 'quorvel.ReviewDetailViewController',
-} as const;
+import { SCREEN } from './screens';
 
 const ME = 1;
 const shown = shownScreen;

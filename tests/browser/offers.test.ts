@@ -1,14 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { byTestId, openApp, storedLogin, type AppSession } from './harness';
-
-const SCREEN = {
-  search: 'quorvel.searchViewController',
-  offers: 'quorvel.ExclusivesScreen',
-  offer: 'quorvel.ExclusiveDetailViewController',
-  savedGrid: 'quorvel.SavedGridExclusiveViewController',
-  savedSingle: 'quorvel.SavedSingleExclusiveViewController',
-} as const;
+import { SCREEN } from './screens';
 
 let app: AppSession | undefined;
 afterEach(async () => {

@@ -2,19 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { byTestId, openApp, storedLogin, type AppSession } from './harness';
-
-const SCREEN = {
-  search: 'quorvel.searchViewController',
-  home: 'quorvel.homeViewController',
-  step1: 'quorvel.addProductDetailViewController',
-  step2: 'quorvel.UploadProductViewController',
-  step3: 'quorvel.ProductCaptionViewController',
-  step4: 'quorvel.ProductReviewViewController',
-  preview: 'quorvel.ProductPreviewViewController',
-  share: 'quorvel.SharePostViewController',
-  profile: 'quorvel.ProfileViewController',
-  quick: 'quorvel.EditReviewProductViewController',
-} as const;
+import { SCREEN } from './screens';
 
 let app: AppSession | undefined;
 afterEach(async () => {

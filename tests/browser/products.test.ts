@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { byTestId, openApp, storedLogin, type AppSession } from './harness';
-
-const SCREEN = {
-  search: 'quorvel.searchViewController',
-  home: 'quorvel.homeViewController',
-  product: 'quorvel.ProductDetailViewController',
-} as const;
+import { SCREEN } from './screens';
 
 let app: AppSession | undefined;
 afterEach(async () => {

@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { byTestId, shownScreen, openApp, storedLogin, type AppSession } from './harness';
-
-const SCREEN = {
-  search: 'quorvel.searchViewController',
-  home: 'quorvel.homeViewController',
-  profile: 'quorvel.ProfileViewController',
-} as const;
+import { SCREEN } from './screens';
 
 const ME = 1;
 

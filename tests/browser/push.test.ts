@@ -1,13 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, storedLogin, type AppSession } from './harness';
-
-const SCREEN = {
-  search: 'quorvel.searchViewController',
-  home: 'quorvel.homeViewController',
-  review: 'quorvel.ReviewDetailViewController',
-  offer: 'quorvel.ExclusiveDetailViewController',
-} as const;
+import { SCREEN } from './screens';
 
 const ME = 1;
 

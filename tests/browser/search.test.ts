@@ -3,12 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { buildLinkUrl } from '../../src/platform/links';
 import type { DemoServer } from '../../demo/server';
 import { byTestId, openApp, storedLogin, watchPageNumbers, type AppSession } from './harness';
-
-const SCREEN = {
-  search: 'quorvel.searchViewController',
-  review: 'quorvel.ReviewDetailViewController',
-  profile: 'quorvel.ProfileViewController',
-} as const;
+import { SCREEN } from './screens';
 
 let app: AppSession | undefined;
 afterEach(async () => {

@@ -1,15 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { shownScreen, byTestId, openApp, openMyAccount, storedLogin, type AppSession } from './harness';
-
-const SCREEN = {
-  search: 'quorvel.searchViewController',
-  profile: 'quorvel.ProfileViewController',
-  settings: 'quorvel.SettingsViewController',
-  password: 'quorvel.UpdatePasswordViewController',
-  help: 'quorvel.HelpViewController',
-  signup: 'quorvel.SignupScreen',
-  login: 'quorvel.LoginScreen',
-} as const;
+import { SCREEN } from './screens';
 
 const shown = shownScreen;
 
