@@ -90,13 +90,16 @@ async function openCamera(session: AppSession) {
   return { step2, camera };
 }
 
+/** A signed-in member whose browser lets the app use the fake camera, with its live tracks counted. */
+const CAMERA_ALLOWED: Parameters<typeof openApp>[0] = {
+  storage: (server) => storedLogin(server),
+  fakeMedia: 'granted',
+  initScript: TRACK_COUNTER,
+};
+
 describe('the camera', () => {
   it('takes a photo, which is cropped and posted; the camera lets go of every track', async () => {
-    app = await openApp({
-      storage: (server) => storedLogin(server),
-      fakeMedia: 'granted',
-      initScript: TRACK_COUNTER,
-    });
+    app = await openApp(CAMERA_ALLOWED);
     const { page } = app;
     const { step2, camera } = await openCamera(app);
     // A photo asks for the camera alone.
@@ -116,11 +119,7 @@ describe('the camera', () => {
   });
 
   it('records a video of three seconds, plays it on the video screen and posts it with its still', async () => {
-    app = await openApp({
-      storage: (server) => storedLogin(server),
-      fakeMedia: 'granted',
-      initScript: TRACK_COUNTER,
-    });
+    app = await openApp(CAMERA_ALLOWED);
     const { page } = app;
     const { step2, camera } = await openCamera(app);
     await byTestId(camera, 'camera-mode-video').click();
