@@ -28,6 +28,7 @@ import {
 } from './ScreenErrorBoundary';
 import type { LazyScreenComponent } from './lazyScreen';
 import { ScreenShownContext } from './screenShown';
+import { IDLE_WAIT_MAX_MS } from '../idle';
 
 /** What screens need from the app (its services) is provided above the host, so every layer below sees it. */
 export interface NavigationHostProps {
@@ -104,7 +105,8 @@ function useSettled(rootKey: string | null): boolean {
     const timer = setTimeout(() => {
       // As a transition, React builds them in slices that let input and frames in between.
       const done = () => startTransition(() => setSettled(rootKey));
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(done, { timeout: 1000 });
+      if (typeof requestIdleCallback === 'function')
+        idle = requestIdleCallback(done, { timeout: IDLE_WAIT_MAX_MS });
       else done();
     }, HIDDEN_TABS_BUILT_AFTER_MS);
     return () => {
