@@ -1,10 +1,18 @@
 import { defineConfig } from 'vite';
+import { rootChunks } from './scripts/rootChunks.ts';
 
 // The demo back-end serves the API on the same origin as the built app; during `npm run dev`
 // Vite forwards /api to it so the base URL stays origin-relative.
 const demoPort = process.env.QUORVEL_DEMO_PORT ?? '8080';
 
+// The roots the app may show first after the splash: the tabs it opens on, or the sign-up road.
+const roots = rootChunks(import.meta.dirname, {
+  tabs: ['src/screens/feed/HomeScreen.tsx', 'src/screens/search/SearchScreen.tsx'],
+  welcome: ['src/screens/auth/SignupScreen.tsx', 'src/screens/auth/OnboardingScreen.tsx'],
+});
+
 export default defineConfig({
+  plugins: [roots.plugin],
   envPrefix: 'QUORVEL_',
   resolve: {
     alias: { 'react-native': 'react-native-web' },
@@ -26,6 +34,7 @@ export default defineConfig({
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1024,
     rollupOptions: {
+      output: { codeSplitting: { includeDependenciesRecursively: false, groups: roots.groups } },
       // react-native-web marks its modules 'use client' for server renderers; a client bundle has no use for it.
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BUILD_DIRS } from './harness';
-import { bundleSizes } from './bundleSizes';
+import { bundleSizes, initialFiles, readManifest } from './bundleSizes';
 
 // What the first page may load, gzip, before its code runs; each screen beyond the splash is a chunk of its own.
 const INITIAL_JS_BUDGET = 200 * 1024;
@@ -13,5 +13,14 @@ describe('the production build', () => {
     expect(sizes.totalJs.files.length).toBeGreaterThan(sizes.initialJs.files.length);
     expect(sizes.everyFile.files.some((file) => /icomoon.*\.ttf$/.test(file))).toBe(true);
     expect(sizes.everyFile.files.some((file) => /splash.*\.jpg$/.test(file))).toBe(true);
+  });
+
+  it('brings the tabs a stored login opens on in two scripts', () => {
+    const manifest = readManifest(BUILD_DIRS.ios);
+    const tabs = Object.entries(manifest).find(([key]) => key.startsWith('_tabs-'));
+    expect(tabs).toBeDefined();
+    const initial = new Set(initialFiles(manifest).js);
+    const later = (tabs?.[1].imports ?? []).map((key) => manifest[key].file).filter((file) => !initial.has(file));
+    expect(later).toEqual([expect.stringMatching(/shared-/)]);
   });
 });

@@ -59,10 +59,15 @@ export function initialFiles(manifest: Record<string, ManifestChunk>): { js: str
   return { js: [...js], css: [...css] };
 }
 
-export function bundleSizes(buildDir: string): BundleSizes {
+/** The build's manifest: each chunk by its key, with the chunks it imports. */
+export function readManifest(buildDir: string): Record<string, ManifestChunk> {
   const manifestPath = join(buildDir, MANIFEST);
   if (!existsSync(manifestPath)) throw new Error(`${manifestPath} is missing: build with build.manifest on`);
-  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, ManifestChunk>;
+  return JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, ManifestChunk>;
+}
+
+export function bundleSizes(buildDir: string): BundleSizes {
+  const manifest = readManifest(buildDir);
   const initial = initialFiles(manifest);
   const every = walk(buildDir)
     .map((path) => relative(buildDir, path))

@@ -91,19 +91,18 @@ export function createBrowserStore(options: BrowserStoreOptions): KeyValueStore 
     return text;
   };
   // While the app starts, the protection key is found (or made) and the protected texts are opened, so the
-  // start's reads and the first seal after a sign-in do not wait for IndexedDB and decryption.
+  // start's reads and the first seal after a sign-in do not wait for IndexedDB and decryption. IndexedDB is
+  // asked at once: its answer then waits only for the script that is still starting up, not behind it.
   if (protectedKeys.size > 0 && subtle) {
-    defer(() => {
-      vault
-        .key(true)
-        .then(() => {
-          for (const key of protectedKeys) {
-            const stored = storage().getItem(STORE_PREFIX + key);
-            if (stored != null && parseEnvelope(stored)) openOnce(key, stored).catch(() => undefined);
-          }
-        })
-        .catch(() => undefined);
-    });
+    vault
+      .key(true)
+      .then(() => {
+        for (const key of protectedKeys) {
+          const stored = storage().getItem(STORE_PREFIX + key);
+          if (stored != null && parseEnvelope(stored)) openOnce(key, stored).catch(() => undefined);
+        }
+      })
+      .catch(() => undefined);
   }
 
   // One queue: a read that follows an (encrypting, hence slower) write sees that write.
