@@ -380,6 +380,31 @@ describe('NavigationHost: lazy and hidden screens', () => {
     expect(log.filter((line) => line.includes('bottomTab'))).toHaveLength(3);
   });
 
+  it('draws the tab shown first and builds the hidden ones after it', () => {
+    const order: string[] = [];
+    const screenFor = (label: string) =>
+      function Seen() {
+        useEffect(() => {
+          order.push(label);
+        }, []);
+        return <Text>{label}</Text>;
+      };
+    nav.registerComponent('seenHome', screenFor('home'));
+    nav.registerComponent('seenSearch', screenFor('search'));
+    mount();
+    act(() =>
+      nav.startTabBasedApp({
+        tabs: [
+          { ...tabDef('Home'), screen: 'seenHome' },
+          { ...tabDef('Search'), screen: 'seenSearch' },
+        ],
+        tabsStyle: { initialTabIndex: 1 },
+        passProps: {},
+      }),
+    );
+    expect(order).toEqual(['search', 'home']);
+  });
+
   it('builds the tabs left for when shown once the new root has settled', () => {
     vi.useFakeTimers();
     try {

@@ -117,6 +117,19 @@ function useSettled(rootKey: string | null): boolean {
   return rootKey !== null && settled === rootKey;
 }
 
+/**
+ * Whether the root of this key has been drawn once. The hidden tabs built with the root wait for it: the shown
+ * tab comes on screen first, and the hidden ones follow as a transition, which React builds in slices that
+ * let frames and input in between.
+ */
+function useDrawn(rootKey: string | null): boolean {
+  const [drawn, setDrawn] = useState<string | null>(null);
+  useEffect(() => {
+    if (rootKey !== null) startTransition(() => setDrawn(rootKey));
+  }, [rootKey]);
+  return rootKey !== null && drawn === rootKey;
+}
+
 /** Mounts the root, its modals, the light box, the banner and the alerts, and keeps them drawn. */
 export function NavigationHost({
   controller = Navigation,
@@ -131,9 +144,9 @@ export function NavigationHost({
   const state = controller.getState();
   const root = state.root;
   const covered = state.modals.length > 0;
-  const tabsSettled = useSettled(
-    root?.kind === 'tabs' ? (root.tabs[0]?.stack.screens[0]?.instanceId ?? null) : null,
-  );
+  const tabRootKey = root?.kind === 'tabs' ? (root.tabs[0]?.stack.screens[0]?.instanceId ?? null) : null;
+  const tabsDrawn = useDrawn(tabRootKey);
+  const tabsSettled = useSettled(tabRootKey);
 
   let rootView = null;
   if (root?.kind === 'single') {
@@ -150,7 +163,8 @@ export function NavigationHost({
           {root.tabs.map((tab, index) => {
             const rootId = tab.stack.screens[0]?.instanceId ?? String(index);
             const selected = index === root.selectedTabIndex;
-            if (selected || tabsSettled || !tab.definition.buildWhenShown) builtTabs.current.add(rootId);
+            const builtNow = tab.definition.buildWhenShown ? tabsSettled : tabsDrawn;
+            if (selected || builtNow) builtTabs.current.add(rootId);
             return (
               <View
                 key={rootId}
