@@ -6,11 +6,13 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { cellTypes } from '../../services/cellTypes';
 import type { Post } from '../../services/types';
 import { PullToRefresh } from '../../platform/ui/PullToRefresh';
 import { useListHeldWhileHidden } from '../../platform/ui/listHold';
+import { MeasuredCell } from '../../platform/ui/measuredCell';
 import { BlogsSection, BlogThemesSection } from './BlogStrips';
 import { FeedCell, type FeedCardActionHandler } from './FeedCell';
 import { feedRowKey, isBlogsRow, isThemesRow, type FeedRow } from './feedRows';
@@ -74,6 +76,8 @@ function FeedListViewImpl({
         <FlatList
           ref={listRef}
           style={styles.list}
+          contentContainerStyle={styles.content}
+          CellRendererComponent={MeasuredCell}
           data={data}
           renderItem={renderItem}
           keyExtractor={feedRowKey}
@@ -102,4 +106,7 @@ export const FeedListView = memo(FeedListViewImpl);
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },
   list: { flex: 1, backgroundColor: '#fff' },
+  // Rows stacked as blocks, as a column would stack them: a card added to a column lays out every card of the
+  // column again, a block lays out the new one alone.
+  content: { display: 'block' } as unknown as ViewStyle,
 });

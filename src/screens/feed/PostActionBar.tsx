@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, Share, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { Post } from '../../services/types';
 import { Utils } from '../../services/Utils';
@@ -7,6 +7,7 @@ import { pendingLike } from '../../services/postVotes';
 import { LinkRouter } from '../../services/LinkRouter';
 import { Icon, IconNames } from '../../Components/Icon';
 import { useScreenShown } from '../../platform/navigation/screenShown';
+import { useAnimationPausedOffScreen } from '../../platform/ui/offScreenPause';
 import { isLikedBy } from './postPatches';
 import { firstText } from '../../services/records';
 
@@ -24,7 +25,7 @@ const noop = () => undefined;
 /**
  * The bag's bounce, one loop of 1300 ms: up 8 points and back (300 ms each), up 5 and back (200 ms each), then
  * a 300 ms pause at rest. It runs in the page's own animation (CSS keyframes through react-native-web), so the
- * loop never touches React, and it holds still while its screen is hidden.
+ * loop never touches React, and it holds still while its screen is hidden or the bag is out of view.
  */
 const BOUNCE_MS = 1300;
 const BOUNCE_KEYFRAMES = {
@@ -50,9 +51,11 @@ const bounceStyles = StyleSheet.create({
 
 function BuyNow({ onPress }: { onPress: () => void }) {
   const shown = useScreenShown();
+  const bag = useRef<View>(null);
+  useAnimationPausedOffScreen(bag);
   return (
     <Pressable style={styles.buyNow} onPress={onPress} accessibilityRole="button" testID="buy-now">
-      <View style={[bounceStyles.running, !shown && bounceStyles.paused]} testID="buy-now-bag">
+      <View ref={bag} style={[bounceStyles.running, !shown && bounceStyles.paused]} testID="buy-now-bag">
         <Icon name={IconNames.bag} style={[styles.icon, { color: '#ffb347' }]} />
       </View>
       <Text style={styles.buyNowText}>Buy Now</Text>
