@@ -10,8 +10,9 @@ import {
 } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
 import { AlertHost } from '../alert/AlertHost';
-import { FacebookLoginHost } from '../facebook/FacebookLoginHost';
-import { ContactsDialogHost } from '../contacts/ContactsDialogHost';
+import { FacebookStandIn } from '../facebook/standIn';
+import { ContactsStandIn } from '../contacts/standIn';
+import { lazyHost } from '../ui/lazyHost';
 import { ActionSheetHost } from '../ui/actionSheet';
 import { Alerts } from '../alert/Alerts';
 import type { AlertQueue } from '../alert/AlertQueue';
@@ -29,6 +30,13 @@ import {
 import type { LazyScreenComponent } from './lazyScreen';
 import { ScreenShownContext } from './screenShown';
 import { IDLE_WAIT_MAX_MS } from '../idle';
+
+const FacebookLoginSlot = lazyHost(FacebookStandIn.dialogs, () =>
+  import('../facebook/FacebookLoginHost').then((m) => m.FacebookLoginHost),
+);
+const ContactsDialogSlot = lazyHost(ContactsStandIn.dialogs, () =>
+  import('../contacts/ContactsDialogHost').then((m) => m.ContactsDialogHost),
+);
 
 /** What screens need from the app (its services) is provided above the host, so every layer below sees it. */
 export interface NavigationHostProps {
@@ -239,8 +247,8 @@ export function NavigationHost({
           </View>
         ) : null}
         <ActionSheetHost />
-        <FacebookLoginHost />
-        <ContactsDialogHost />
+        <FacebookLoginSlot />
+        <ContactsDialogSlot />
         <AlertHost queue={alerts} />
       </View>
     </ScreenErrorTextsContext.Provider>

@@ -6,7 +6,7 @@ import { setLinkService } from '../../platform/links';
 import { HttpClient } from '../../services/HttpClient';
 import { configureLinkRouter, linkSessionOf } from '../../services/LinkRouter';
 import { configureOptimisticActions } from '../../services/optimistic';
-import { setShortDateClock } from '../../services/shortDate';
+import { setShortDateClock } from '../../services/shortDateClock';
 
 /** Where the HTTP client shows its no-network banner: the app's navigation layer, or a test's navigator. */
 export interface BannerShower {
