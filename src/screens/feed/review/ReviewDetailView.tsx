@@ -1,5 +1,15 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { cellTypes } from '../../../services/cellTypes';
 import type { Id, Post, ReviewTag } from '../../../services/types';
 import { Utils } from '../../../services/Utils';
@@ -60,6 +70,7 @@ export function ReviewDetailView(props: ReviewDetailViewProps) {
   const productTitle = firstText(post.productName);
   const body = firstText(post.body);
   const tags = post.tags ?? [];
+  const tagsWanted = useTagsWanted();
 
   const onContentLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
@@ -80,7 +91,11 @@ export function ReviewDetailView(props: ReviewDetailViewProps) {
           else if (icon === NavIcons.dotsIcon) props.onMore();
         }}
       />
-      <ScrollView>
+      <ScrollView
+        onScroll={tagsWanted.onScroll}
+        scrollEventThrottle={TAGS_SCROLL_THROTTLE_MS}
+        onLayout={tagsWanted.onViewLayout}
+      >
         <View onLayout={onContentLayout} style={styles.content}>
           <View style={styles.header}>
             <Pressable onPress={props.onOpenProfile} accessibilityLabel="Author picture">
@@ -153,7 +168,12 @@ export function ReviewDetailView(props: ReviewDetailViewProps) {
             </View>
           ) : null}
           <Text style={styles.heading}>Review Tags</Text>
-          <ReviewTags tags={tags} onTagPress={props.onTagPress} />
+          <ReviewTags
+            tags={tags}
+            onTagPress={props.onTagPress}
+            wanted={tagsWanted.wanted}
+            onLayout={tagsWanted.onTagsLayout}
+          />
           {similarPosts.length > 0 ? (
             <View>
               <Text style={styles.heading}>Similar Posts</Text>
@@ -179,20 +199,71 @@ export function ReviewDetailView(props: ReviewDetailViewProps) {
   );
 }
 
+/** How often a scroll of the page tells whether more tags are wanted. */
+const TAGS_SCROLL_THROTTLE_MS = 50;
+
+/**
+ * Whether the tags drawn so far end less than a screen below what the page shows. Thousands of bubbles
+ * drawn ahead of the member cost a layout and a paint of all of them with every slice, so the tags come
+ * a slice at a time only as far as the member scrolls; everything is drawn once scrolled to.
+ */
+function useTagsWanted() {
+  const view = useRef({ top: 0, height: Metrics.containerHeight });
+  const tagsBottom = useRef<number | null>(null);
+  const [wanted, setWanted] = useState(true);
+  const judge = useCallback(() => {
+    const bottom = tagsBottom.current;
+    const { top, height } = view.current;
+    setWanted(bottom === null || bottom < top + 2 * height);
+  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      view.current = {
+        top: contentOffset?.y ?? 0,
+        height: layoutMeasurement?.height || view.current.height,
+      };
+      judge();
+    },
+    [judge],
+  );
+  const onViewLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      view.current = { ...view.current, height: event.nativeEvent.layout.height || view.current.height };
+      judge();
+    },
+    [judge],
+  );
+  const onTagsLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { y, height } = event.nativeEvent.layout;
+      tagsBottom.current = y + height;
+      judge();
+    },
+    [judge],
+  );
+  return { wanted, onScroll, onViewLayout, onTagsLayout };
+}
+
 /** The review's tags as bubbles in a wrap, drawn a slice at a time when there are many. */
 function ReviewTags({
   tags,
   onTagPress,
+  wanted,
+  onLayout,
 }: {
   tags: readonly ReviewTag[];
   onTagPress: (tag: ReviewTag) => void;
+  /** Whether more tags may be drawn now (see `useTagsWanted`). */
+  wanted: boolean;
+  onLayout: (event: LayoutChangeEvent) => void;
 }) {
   const latest = useRef(onTagPress);
   latest.current = onTagPress;
   const press = useCallback((tag: ReviewTag) => latest.current(tag), []);
-  const shown = useRevealInSlices(tags.length);
+  const shown = useRevealInSlices(tags.length, undefined, undefined, wanted);
   return (
-    <View style={styles.tags}>
+    <View style={styles.tags} onLayout={onLayout}>
       {tags.slice(0, shown).map((tag, index) => (
         <TagBubble key={`${tag.id}-${index}`} tag={tag} onPress={press} />
       ))}
@@ -200,19 +271,22 @@ function ReviewTags({
   );
 }
 
-const TagBubble = memo(function TagBubble({
-  tag,
-  onPress,
-}: {
+interface TagBubbleProps {
   tag: ReviewTag;
   onPress: (tag: ReviewTag) => void;
-}) {
+}
+
+// The post comes again with its own reply, every tag a new record: a bubble of the same tag stays as it is.
+const sameTagBubble = (before: TagBubbleProps, after: TagBubbleProps) =>
+  before.onPress === after.onPress && before.tag.id === after.tag.id && before.tag.name === after.tag.name;
+
+const TagBubble = memo(function TagBubble({ tag, onPress }: TagBubbleProps) {
   return (
     <Pressable style={styles.tag} testID="tag-bubble" onPress={() => onPress(tag)}>
       <Text style={styles.tagText}>{tag.name}</Text>
     </Pressable>
   );
-});
+}, sameTagBubble);
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingTop: 12 },
