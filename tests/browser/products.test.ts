@@ -81,7 +81,11 @@ describe('the product page', () => {
     });
     await byTestId(product, 'product-tab-Media').click();
     await byTestId(product, 'product-media-picture').first().waitFor();
-    expect(await byTestId(product, 'product-media-picture').count()).toBe(10);
+    // The grid's first page may be shorter than the screen, in which case the list asks for the next at once:
+    // what is drawn is whole pages of 10 either way.
+    const firstDrawn = await byTestId(product, 'product-media-picture').count();
+    expect(firstDrawn === mediaCount || firstDrawn % 10 === 0).toBe(true);
+    expect(mediaPages[0]).toBe(1);
     await expect
       .poll(
         async () => {
