@@ -133,6 +133,16 @@ export function useLoadOnce(load: EffectCallback): void {
 }
 
 /**
+ * As `useLoadOnce`, for a first load whose answer may already be in (a request sent ahead of the screen): run
+ * as the screen is committed, an answer that comes at once is drawn in the same task, so the screen is never
+ * painted without it and nothing queued behind the commit (its appearance, a tip) comes first.
+ */
+export function useLoadOnceBeforePaint(load: EffectCallback): void {
+  const [first] = useState(() => load);
+  useLayoutEffect(() => first(), [first]);
+}
+
+/**
  * Puts the keyboard away the first time the screen is shown. A screen built out of sight (a tab built ahead of
  * its first tap, a chunk that arrived late) waits until it is shown: the keyboard belongs to the field the member
  * is typing in on the screen in front, and dismissing it there would throw their keystrokes away.

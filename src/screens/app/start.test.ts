@@ -264,17 +264,19 @@ describe("start routine: a sign-in's member asked ahead", () => {
       expect.any(Function),
       7,
     );
+    // The back-end has just handed this login out: the tabs' first requests go beside the member's.
+    expect(deps.requestAhead).toHaveBeenCalledExactlyOnceWith(stored);
     start(false);
     clock.advance(0);
     expect(roots).toEqual([]);
     asked[0].done?.(member);
     expect(deps.session.fetchUserData).toHaveBeenCalledTimes(1);
-    expect(deps.requestAhead).toHaveBeenCalledExactlyOnceWith(stored);
+    expect(deps.requestAhead).toHaveBeenCalledTimes(1);
     expect(deps.session.signIn).toHaveBeenCalledWith('tok-1', 7, member);
     expect(roots).toEqual(['tabs']);
   });
 
-  it('takes a refusal that came before the start as well, with its alert and no tabs-first request', () => {
+  it('takes a refusal that came before the start as well, with its alert and no further tabs-first request', () => {
     const { roots, start, clock, deps, asked } = withHeldMember({
       onboardingShown: { value: 'true' },
       authData: { value: login },
@@ -284,8 +286,29 @@ describe("start routine: a sign-in's member asked ahead", () => {
     start(false);
     clock.advance(0);
     expect(deps.alert.alert).toHaveBeenCalledWith('Session expired', '');
-    expect(deps.requestAhead).not.toHaveBeenCalled();
+    expect(deps.requestAhead).toHaveBeenCalledTimes(1);
     expect(roots).toEqual([Screens.signupScreen]);
+  });
+
+  it('asks the tabs-first requests of a stored login only once its member came, and again at each start', () => {
+    const { start, clock, deps, asked } = withHeldMember({
+      onboardingShown: { value: 'true' },
+      authData: { value: login },
+    });
+    start(false);
+    clock.advance(0);
+    expect(deps.requestAhead).not.toHaveBeenCalled();
+    asked[0].fail?.('Session expired');
+    expect(deps.requestAhead).not.toHaveBeenCalled();
+    // A sign-in's early requests count for the one start that reads its login back, not for the next.
+    start.askMemberAhead(stored);
+    start(false);
+    clock.advance(0);
+    asked[1].done?.(member);
+    start(false);
+    clock.advance(0);
+    asked[2].done?.(member);
+    expect(deps.requestAhead).toHaveBeenCalledTimes(2);
   });
 
   it.each([

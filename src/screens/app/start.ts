@@ -27,8 +27,9 @@ export interface StartDependencies {
     signIn(authToken: string, userId: Id, member: Member): void;
   };
   /**
-   * Sends the requests the tabs' first screens will make, as soon as the member is known: they are then under
-   * way while the tabs are built instead of after.
+   * Sends the requests the tabs' first screens will make, as soon as the login is known to be good: they are
+   * then under way while the tabs are built instead of after. A stored login is good once its member came; a
+   * sign-in's login is, as the back-end has just handed it out, so its requests go beside the member's.
    */
   requestAhead?(login: AuthData): void;
 }
@@ -57,8 +58,9 @@ export interface StartRoutine {
   /** What the splash calls when its time is up: the read-ahead's outcome if there is one, else a fresh start. */
   startAfterSplash(): void;
   /**
-   * A sign-in is storing this login: its member is asked for now, beside the write and the reads of the
-   * start that follows, which takes that answer when it reads the same login back.
+   * A sign-in is storing this login: its member (and what the tabs will ask first) is asked for now, beside
+   * the write and the reads of the start that follows, which takes that answer when it reads the same login
+   * back.
    */
   askMemberAhead(login: AuthData): void;
 }
@@ -74,6 +76,8 @@ export function createStartRoutine(deps: StartDependencies): StartRoutine {
     deps.navigation.startSingleScreenApp({ screen: { screen, navigatorStyle } });
 
   const memberAhead = createAheadSlot<Member, string>();
+  // The login whose tabs' requests went out with its member's, for the start that reads it back.
+  let requestedWithMember: string | null = null;
   const askMember = (login: AuthData) => (done: (member: Member) => void, fail: (message: string) => void) =>
     deps.session.fetchUserData({ authCode: login.authToken }, done, fail, login.userId);
 
@@ -98,10 +102,13 @@ export function createStartRoutine(deps: StartDependencies): StartRoutine {
           decide(showFallback);
           return;
         }
-        const fetchMember = memberAhead.take(loginKey(login)) ?? askMember(login);
+        const key = loginKey(login);
+        const fetchMember = memberAhead.take(key) ?? askMember(login);
+        const requested = requestedWithMember === key;
+        requestedWithMember = null;
         fetchMember(
           (member) => {
-            deps.requestAhead?.(login);
+            if (!requested) deps.requestAhead?.(login);
             decide(() => {
               deps.session.signIn(login.authToken, login.userId, member);
               deps.navigation.startTabBasedApp(
@@ -155,6 +162,7 @@ export function createStartRoutine(deps: StartDependencies): StartRoutine {
     ahead = null;
     if (isSplash) {
       memberAhead.clear();
+      requestedWithMember = null;
       // The splash picture covers the whole window, the status bar's strip included.
       showSingle(Screens.splashScreen, { navBarHidden: true, statusBarHidden: true });
       return;
@@ -164,7 +172,11 @@ export function createStartRoutine(deps: StartDependencies): StartRoutine {
   start.readAhead = () => {
     ahead = heldRun();
   };
-  start.askMemberAhead = (login) => memberAhead.send(loginKey(login), askMember(login));
+  start.askMemberAhead = (login) => {
+    memberAhead.send(loginKey(login), askMember(login));
+    requestedWithMember = loginKey(login);
+    deps.requestAhead?.(login);
+  };
   start.startAfterSplash = () => {
     const run = ahead;
     ahead = null;

@@ -9,7 +9,12 @@ import type { PersonResult } from '../../services/apiTypes';
 import { Utils } from '../../services/Utils';
 import { LinkRouter } from '../../services/LinkRouter';
 import { useAppServices } from '../../Components/AppServices';
-import { useBusListener, useLoadOnce, useNavigatorEvents } from '../../Components/screenLifecycle';
+import {
+  useBusListener,
+  useLoadOnce,
+  useLoadOnceBeforePaint,
+  useNavigatorEvents,
+} from '../../Components/screenLifecycle';
 import { usePager } from '../../Components/usePager';
 import { NavBar, NavIcons } from '../../Components/NavBar';
 import { BannerCarousel } from '../../Components/BannerCarousel';
@@ -200,7 +205,9 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
 
   // Push registration and notification routing join here (device details first, then the feed).
   usePushRegistration(navigator);
-  useLoadOnce(() => pager.loadFirst());
+  // The first page has usually come in while the tabs were built: its cards are then drawn in the task that
+  // builds the screen, before it is painted and before its tips, not in a task queued behind them.
+  useLoadOnceBeforePaint(() => pager.loadFirst());
 
   const patch = (postId: Id, change: (post: Post) => Post) =>
     pager.update((feed) => patchPost(feed, postId, change));
