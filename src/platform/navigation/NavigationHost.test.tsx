@@ -424,6 +424,31 @@ describe('NavigationHost: lazy and hidden screens', () => {
     }
   });
 
+  it('builds the tabs left for when shown one at a time, each at a moment of its own', () => {
+    vi.useFakeTimers();
+    try {
+      mount();
+      act(() =>
+        nav.startTabBasedApp({
+          tabs: [
+            tabDef('Home'),
+            { ...tabDef('Offers'), buildWhenShown: true },
+            { ...tabDef('Profile'), buildWhenShown: true },
+          ],
+          passProps: { name: 'root' },
+        }),
+      );
+      act(() => vi.advanceTimersByTime(HIDDEN_TABS_BUILT_AFTER_MS));
+      expect(mounted.get('root')).toBe(2);
+      act(() => vi.advanceTimersByTime(0));
+      expect(mounted.get('root')).toBe(3);
+      act(() => vi.advanceTimersByTime(HIDDEN_TABS_BUILT_AFTER_MS));
+      expect(mounted.get('root')).toBe(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('hides screens under the top and unselected tabs without dropping their layout, and tells them', () => {
     const shownByName = new Map<string, boolean>();
     function Watcher({ name }: { name: string }) {

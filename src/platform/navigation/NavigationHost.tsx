@@ -4,9 +4,9 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
 import { AlertHost } from '../alert/AlertHost';
@@ -101,28 +101,37 @@ function useBackKey(controller: NavigationController, alerts: AlertQueue, overla
   }, [controller, alerts, overlays]);
 }
 
-/** How long after a tab root came in its tabs built when shown are built anyway, at the next idle moment. */
+/** How long after a tab root came in its tabs built when shown are built anyway, at idle moments. */
 export const HIDDEN_TABS_BUILT_AFTER_MS = 2000;
 
-/** Whether the root of this key came in `HIDDEN_TABS_BUILT_AFTER_MS` ago and the page has been idle since. */
-function useSettled(rootKey: string | null): boolean {
-  const [settled, setSettled] = useState<string | null>(null);
+/**
+ * How many of the `total` tabs built when shown may be built without being shown, for the root of this key:
+ * none until it came in `HIDDEN_TABS_BUILT_AFTER_MS` ago and the page has been idle since, then one more at
+ * each idle moment after the last one was built. Each is a transition of its own, so no commit holds the page
+ * for the build of several screens at once.
+ */
+function useHiddenTabsBuilt(rootKey: string | null, total: number): number {
+  const [built, setBuilt] = useState<{ key: string | null; count: number }>({ key: null, count: 0 });
+  const count = rootKey !== null && built.key === rootKey ? built.count : 0;
   useEffect(() => {
-    if (rootKey === null) return undefined;
+    if (rootKey === null || count >= total) return undefined;
     let idle: number | undefined;
-    const timer = setTimeout(() => {
-      // As a transition, React builds them in slices that let input and frames in between.
-      const done = () => startTransition(() => setSettled(rootKey));
-      if (typeof requestIdleCallback === 'function')
-        idle = requestIdleCallback(done, { timeout: IDLE_WAIT_MAX_MS });
-      else done();
-    }, HIDDEN_TABS_BUILT_AFTER_MS);
+    const timer = setTimeout(
+      () => {
+        // As a transition, React builds it in slices that let input and frames in between.
+        const done = () => startTransition(() => setBuilt({ key: rootKey, count: count + 1 }));
+        if (typeof requestIdleCallback === 'function')
+          idle = requestIdleCallback(done, { timeout: IDLE_WAIT_MAX_MS });
+        else done();
+      },
+      count === 0 ? HIDDEN_TABS_BUILT_AFTER_MS : 0,
+    );
     return () => {
       clearTimeout(timer);
       if (idle !== undefined) cancelIdleCallback(idle);
     };
-  }, [rootKey]);
-  return rootKey !== null && settled === rootKey;
+  }, [rootKey, count, total]);
+  return count;
 }
 
 /**
@@ -138,6 +147,21 @@ function useDrawn(rootKey: string | null): boolean {
   return rootKey !== null && drawn === rootKey;
 }
 
+/**
+ * Draws again whenever the controller changes, at the priority of what changed it. Not an external store's
+ * subscription: a change while React builds hidden tabs in a transition (a screen mounting there sets its bar)
+ * would make React redo the whole transition in one blocking render.
+ */
+function useControllerVersion(controller: NavigationController): void {
+  const [, setVersion] = useState(controller.getVersion);
+  useLayoutEffect(() => {
+    const update = () => setVersion(controller.getVersion());
+    // A change between the first render and this subscription is not missed.
+    update();
+    return controller.subscribe(update);
+  }, [controller]);
+}
+
 /** Mounts the root, its modals, the light box, the banner and the alerts, and keeps them drawn. */
 export function NavigationHost({
   controller = Navigation,
@@ -145,7 +169,7 @@ export function NavigationHost({
   backHandlers = BackHandlers,
   screenErrorTexts = DEFAULT_SCREEN_ERROR_TEXTS,
 }: NavigationHostProps) {
-  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  useControllerVersion(controller);
   useBackKey(controller, alerts, backHandlers);
   // Tab roots (by instance) that have been drawn: a tab built only when shown stays built once it was.
   const builtTabs = useRef(new Set<string>());
@@ -154,7 +178,16 @@ export function NavigationHost({
   const covered = state.modals.length > 0;
   const tabRootKey = root?.kind === 'tabs' ? (root.tabs[0]?.stack.screens[0]?.instanceId ?? null) : null;
   const tabsDrawn = useDrawn(tabRootKey);
-  const tabsSettled = useSettled(tabRootKey);
+  const hiddenTabsBuilt = useHiddenTabsBuilt(
+    tabRootKey,
+    root?.kind === 'tabs' ? root.tabs.filter((tab) => tab.definition.buildWhenShown).length : 0,
+  );
+  // Remembered only once drawn: a render that React set aside (a transition interrupted by a tap) must not
+  // leave its tabs marked, or the next urgent render would build them all in one go.
+  const builtNow: string[] = [];
+  useLayoutEffect(() => {
+    for (const rootId of builtNow) builtTabs.current.add(rootId);
+  });
 
   let rootView = null;
   if (root?.kind === 'single') {
@@ -171,15 +204,19 @@ export function NavigationHost({
           {root.tabs.map((tab, index) => {
             const rootId = tab.stack.screens[0]?.instanceId ?? String(index);
             const selected = index === root.selectedTabIndex;
-            const builtNow = tab.definition.buildWhenShown ? tabsSettled : tabsDrawn;
-            if (selected || builtNow) builtTabs.current.add(rootId);
+            const lazyPlace = root.tabs
+              .slice(0, index)
+              .filter((before) => before.definition.buildWhenShown).length;
+            const due = tab.definition.buildWhenShown ? lazyPlace < hiddenTabsBuilt : tabsDrawn;
+            const built = selected || due || builtTabs.current.has(rootId);
+            if (built) builtNow.push(rootId);
             return (
               <View
                 key={rootId}
                 style={[StyleSheet.absoluteFill, !selected && styles.hidden]}
                 aria-hidden={!selected || covered}
               >
-                {builtTabs.current.has(rootId) ? (
+                {built ? (
                   <StackView
                     controller={controller}
                     stack={tab.stack}
