@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { createRef, useRef, type Ref } from 'react';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 import { useAnimationPausedOffScreen } from './offScreenPause';
 import { MeasuredCell } from './measuredCell';
+import { SwipeRow, type SwipeRowHandle } from './swipe/SwipeRow';
 
 /** Stands in for the browser's observers: records what is watched and lets the test report on it. */
 class FakeObserver {
@@ -93,5 +94,41 @@ describe('MeasuredCell', () => {
   it('watches nothing for a list that measures no cells', () => {
     render(cell());
     expect(watching(screen.getByTestId('row').parentElement!)).toEqual([]);
+  });
+});
+
+describe('SwipeRow buttons', () => {
+  const row = (ref?: Ref<SwipeRowHandle>) => (
+    <View testID="list">
+      <SwipeRow
+        ref={ref}
+        buttonWidth={85}
+        buttons={[{ key: 'a', testID: 'btn', onPress: () => undefined, content: <Text>A</Text> }]}
+      >
+        <Text>content</Text>
+      </SwipeRow>
+    </View>
+  );
+
+  it('are built once the row first comes into view, and the row is then let go of', () => {
+    const { unmount } = render(row());
+    const node = screen.getByTestId('list').firstElementChild!;
+    const [observer] = watching(node);
+    expect(observer).toBeDefined();
+    expect(screen.queryByTestId('btn')).toBeNull();
+
+    act(() => observer!.report([{ target: node, isIntersecting: false }]));
+    expect(screen.queryByTestId('btn')).toBeNull();
+    act(() => observer!.report([{ target: node, isIntersecting: true }]));
+    expect(screen.getByTestId('btn')).toBeTruthy();
+    expect(watching(node)).toEqual([]);
+    unmount();
+  });
+
+  it('are built at once when the row is opened out of view', () => {
+    const ref = createRef<SwipeRowHandle>();
+    render(row(ref));
+    act(() => ref.current?.open());
+    expect(screen.getByTestId('btn')).toBeTruthy();
   });
 });

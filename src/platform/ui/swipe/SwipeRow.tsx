@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useInViewOnce } from '../inViewOnce';
 
 /** Sideways travel (points) before a drag counts as a swipe, and the most it may stray up or down. */
 export const SWIPE_THRESHOLD = 80;
@@ -43,7 +44,9 @@ export interface SwipeRowHandle {
 
 /**
  * A row whose content slides left to uncover buttons lying behind it. Tapping a button closes the row
- * before the button's own action runs, unless the row keeps open on a tap.
+ * before the button's own action runs, unless the row keeps open on a tap. The buttons are hidden under the
+ * content until a swipe, so they are built once the row first comes into view (or is swiped or opened),
+ * not with the row: a list builds its rows ahead of the member, in the frames of the scroll.
  */
 export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
   { buttons, buttonWidth, onOpen, onClose, style, buttonsStyle, keepOpenOnPress = false, children },
@@ -58,6 +61,10 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
   const width = buttons.length * buttonWidth;
   const widthRef = useRef(width);
   widthRef.current = width;
+  const rowRef = useRef<View>(null);
+  const inView = useInViewOnce(rowRef);
+  const [touched, setTouched] = useState(false);
+  const buttonsBuilt = inView || touched;
 
   const controls = useMemo(() => {
     const settle = (open: boolean) => {
@@ -72,7 +79,13 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
         else callbacks.current.onClose?.();
       }
     };
-    return { open: () => settle(true), close: () => settle(false) };
+    return {
+      open: () => {
+        setTouched(true);
+        settle(true);
+      },
+      close: () => settle(false),
+    };
   }, [translateX]);
 
   useImperativeHandle(ref, () => controls, [controls]);
@@ -86,6 +99,7 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
         onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => {
           swiped.current = true;
+          setTouched(true);
         },
         onPanResponderMove: (_, g) => {
           const start = openRef.current ? -widthRef.current : 0;
@@ -102,22 +116,23 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
   );
 
   return (
-    <View style={[styles.row, style]}>
+    <View ref={rowRef} style={[styles.row, style]}>
       <View style={[styles.buttons, { width }, buttonsStyle]}>
-        {buttons.map((button) => (
-          <Pressable
-            key={button.key}
-            testID={button.testID}
-            accessibilityRole="button"
-            style={{ width: buttonWidth }}
-            onPress={() => {
-              if (!keepOpenOnPress) controls.close();
-              button.onPress();
-            }}
-          >
-            {button.content}
-          </Pressable>
-        ))}
+        {buttonsBuilt &&
+          buttons.map((button) => (
+            <Pressable
+              key={button.key}
+              testID={button.testID}
+              accessibilityRole="button"
+              style={{ width: buttonWidth }}
+              onPress={() => {
+                if (!keepOpenOnPress) controls.close();
+                button.onPress();
+              }}
+            >
+              {button.content}
+            </Pressable>
+          ))}
       </View>
       <Animated.View
         style={{ transform: [{ translateX }] }}
