@@ -28,6 +28,8 @@ export interface FeedListViewProps {
   addRefreshControl?: boolean;
   refreshing?: boolean;
   onRefresh?: () => void;
+  /** How many rows the list's first render draws; the list's own batches draw the rest as they are wanted. */
+  initialRows?: number;
 }
 
 const noop = () => undefined;
@@ -44,6 +46,7 @@ function FeedListViewImpl({
   addRefreshControl = false,
   refreshing = false,
   onRefresh = noop,
+  initialRows = 4,
 }: FeedListViewProps) {
   const listRef = useRef<FlatList<FeedRow>>(null);
   useEffect(() => {
@@ -87,7 +90,7 @@ function FeedListViewImpl({
           onScroll={onScroll}
           scrollEventThrottle={16}
           windowSize={6}
-          initialNumToRender={4}
+          initialNumToRender={initialRows}
           // A card mounts in one frame: one at a time keeps each frame short while the member scrolls, and the
           // window, drawn some screens ahead, still fills before it shows.
           maxToRenderPerBatch={1}

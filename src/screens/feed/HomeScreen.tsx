@@ -314,6 +314,9 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
           onCardAction={onCardAction}
           ListHeaderComponent={header}
           onRefChange={onRefChange}
+          // The first card fills the screen under the bar and the header: the rows below it follow in the
+          // list's own batches, so the first card is drawn (and Home shown) without waiting for them.
+          initialRows={1}
         />
       )}
       <OverlayModal
