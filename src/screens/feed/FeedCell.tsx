@@ -8,6 +8,7 @@ import { FeaturedTag } from '../../Components/FeaturedTag';
 import { useAppServices } from '../../Components/AppServices';
 import { SwipeRow, type SwipeButton } from '../../platform/ui/swipe/SwipeRow';
 import { ListPicture } from '../../platform/ui/ListPicture';
+import { RowPressable } from '../../platform/ui/RowPressable';
 import { PostActionBar } from './PostActionBar';
 import { PostMedia } from './PostMedia';
 import { FeedStyles as styles } from './FeedStyles';
@@ -109,9 +110,9 @@ function FeedCellView({ rowData, onAction = noop, index, showMinimalFeed = false
   const content = (
     <>
       <View style={styles.header}>
-        <Pressable onPress={openProfile} accessibilityLabel="Author picture">
+        <RowPressable onPress={openProfile} accessibilityLabel="Author picture">
           <ListPicture uri={api.getUserProfileImageURI(authCode, post.userId)} style={styles.avatar} />
-        </Pressable>
+        </RowPressable>
         <View style={styles.headerText}>
           <View style={styles.nameLine}>
             <Text style={styles.userName} onPress={openProfile} numberOfLines={1}>
@@ -137,14 +138,17 @@ function FeedCellView({ rowData, onAction = noop, index, showMinimalFeed = false
           onClose={() => setGreyed(false)}
           style={styles.pictureBox}
         >
-          <Pressable onPress={openReview} accessibilityLabel="Open review" testID="post-picture">
-            <View style={greyed ? styles.greyed : undefined}>
-              <PostMedia post={post} pictureStyle={styles.picture} playStyle={styles.playIcon} />
-              <View style={styles.ratingLabel}>
-                <Text style={styles.ratingText}>{`RATING ${post.rating ?? 0}/5`}</Text>
-              </View>
+          <RowPressable
+            onPress={openReview}
+            style={greyed ? styles.greyed : undefined}
+            accessibilityLabel="Open review"
+            testID="post-picture"
+          >
+            <PostMedia post={post} pictureStyle={styles.picture} playStyle={styles.playIcon} />
+            <View style={styles.ratingLabel}>
+              <Text style={styles.ratingText}>{`RATING ${post.rating ?? 0}/5`}</Text>
             </View>
-          </Pressable>
+          </RowPressable>
         </SwipeRow>
       ) : null}
       <PostActionBar
@@ -165,10 +169,10 @@ function FeedCellView({ rowData, onAction = noop, index, showMinimalFeed = false
               {body}
             </Text>
           ) : null}
-          <Pressable style={styles.readMoreBlock} onPress={openReview} testID="read-more">
+          <RowPressable style={styles.readMoreBlock} onPress={openReview} testID="read-more">
             {hasBody ? <Text style={styles.readMore}>Read More</Text> : null}
             <Text style={styles.date}>{date}</Text>
-          </Pressable>
+          </RowPressable>
         </>
       ) : (
         <Text style={styles.minimalDate}>{date}</Text>

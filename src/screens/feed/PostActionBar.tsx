@@ -1,5 +1,5 @@
 import { memo, useRef } from 'react';
-import { Pressable, Share, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Share, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { Post } from '../../services/types';
 import { Utils } from '../../services/Utils';
 import { useAppServices } from '../../Components/AppServices';
@@ -8,6 +8,7 @@ import { LinkRouter } from '../../services/LinkRouter';
 import { Icon, IconNames } from '../../Components/Icon';
 import { useScreenShown } from '../../platform/navigation/screenShown';
 import { useAnimationPausedOffScreen } from '../../platform/ui/offScreenPause';
+import { RowPressable } from '../../platform/ui/RowPressable';
 import { isLikedBy } from './postPatches';
 import { firstText } from '../../services/records';
 
@@ -54,12 +55,12 @@ function BuyNow({ onPress }: { onPress: () => void }) {
   const bag = useRef<View>(null);
   useAnimationPausedOffScreen(bag);
   return (
-    <Pressable style={styles.buyNow} onPress={onPress} accessibilityRole="button" testID="buy-now">
+    <RowPressable style={styles.buyNow} onPress={onPress} accessibilityRole="button" testID="buy-now">
       <View ref={bag} style={[bounceStyles.running, !shown && bounceStyles.paused]} testID="buy-now-bag">
-        <Icon name={IconNames.bag} style={[styles.icon, { color: '#ffb347' }]} />
+        <Icon name={IconNames.bag} style={[styles.icon, styles.bag]} />
       </View>
       <Text style={styles.buyNowText}>Buy Now</Text>
-    </Pressable>
+    </RowPressable>
   );
 }
 
@@ -103,7 +104,7 @@ function PostActionBarView({
   return (
     <View style={styles.bar} testID={`action-bar-${post.id}`}>
       <View style={styles.row}>
-        <Pressable
+        <RowPressable
           onPress={onHeart}
           accessibilityRole="button"
           accessibilityLabel={liked ? 'Unlike' : 'Like'}
@@ -111,25 +112,25 @@ function PostActionBarView({
         >
           <Icon
             name={liked ? IconNames.heartFill : IconNames.heart}
-            style={[styles.icon, { color: liked ? '#4a2e90' : '#6a615d' }]}
+            style={[styles.icon, liked ? styles.liked : styles.grey]}
           />
-        </Pressable>
-        <Pressable
+        </RowPressable>
+        <RowPressable
           onPress={onCommentPress}
           style={styles.gap}
           accessibilityRole="button"
           accessibilityLabel="Comment"
         >
           <Icon name={IconNames.comment} style={[styles.icon, styles.grey]} />
-        </Pressable>
-        <Pressable
+        </RowPressable>
+        <RowPressable
           onPress={() => sharePost(post)}
           style={[styles.gap, styles.raised]}
           accessibilityRole="button"
           accessibilityLabel="Share"
         >
           <Icon name={IconNames.share} style={[styles.icon, styles.grey]} />
-        </Pressable>
+        </RowPressable>
         <View style={styles.spring} />
         {post.productUrl ? <BuyNow onPress={onBuyNowPress} /> : null}
       </View>
@@ -160,6 +161,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { fontSize: Utils.normalizeFont(22) },
   grey: { color: '#6a615d' },
+  liked: { color: '#4a2e90' },
+  bag: { color: '#ffb347' },
   gap: { marginLeft: 20 },
   raised: { marginTop: -5 },
   spring: { flex: 1 },

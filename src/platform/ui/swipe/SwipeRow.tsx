@@ -1,14 +1,7 @@
-import { forwardRef, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useInViewOnce } from '../inViewOnce';
+import { RowPressable } from '../RowPressable';
 
 /** Sideways travel (points) before a drag counts as a swipe, and the most it may stray up or down. */
 export const SWIPE_THRESHOLD = 80;
@@ -62,6 +55,7 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
   const widthRef = useRef(width);
   widthRef.current = width;
   const rowRef = useRef<View>(null);
+  const contentRef = useRef<View>(null);
   const inView = useInViewOnce(rowRef);
   const [touched, setTouched] = useState(false);
   const buttonsBuilt = inView || touched;
@@ -89,6 +83,16 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
   }, [translateX]);
 
   useImperativeHandle(ref, () => controls, [controls]);
+
+  // The content's slide is written to its node as the value moves: an animated view would cost every row
+  // its own animated props and their bookkeeping when it mounts, for a slide that most rows never make.
+  useEffect(() => {
+    const id = translateX.addListener(({ value }) => {
+      const node: unknown = contentRef.current;
+      if (node instanceof HTMLElement) node.style.transform = `translateX(${value}px)`;
+    });
+    return () => translateX.removeListener(id);
+  }, [translateX]);
 
   const responder = useMemo(
     () =>
@@ -120,7 +124,7 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
       <View style={[styles.buttons, { width }, buttonsStyle]}>
         {buttonsBuilt &&
           buttons.map((button) => (
-            <Pressable
+            <RowPressable
               key={button.key}
               testID={button.testID}
               accessibilityRole="button"
@@ -131,11 +135,12 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
               }}
             >
               {button.content}
-            </Pressable>
+            </RowPressable>
           ))}
       </View>
-      <Animated.View
-        style={{ transform: [{ translateX }] }}
+      <View
+        ref={contentRef}
+        style={styles.content}
         {...responder.panHandlers}
         {...({
           onPointerDownCapture: () => {
@@ -150,7 +155,7 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
         } as object)}
       >
         {children}
-      </Animated.View>
+      </View>
     </View>
   );
 });
@@ -165,4 +170,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: 'transparent',
   },
+  content: { transform: [{ translateX: 0 }] },
 });

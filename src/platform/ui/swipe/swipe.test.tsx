@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
@@ -42,4 +42,31 @@ describe('swipe row', () => {
       expect(order).toEqual(expected);
     },
   );
+});
+
+describe('swipe row slide', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('slides its content by the buttons width when opened, and back when closed', () => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'performance', 'Date'],
+    });
+    const ref = createRef<SwipeRowHandle>();
+    render(
+      <SwipeRow
+        ref={ref}
+        buttonWidth={85}
+        buttons={['a', 'b'].map((key) => ({ key, onPress: () => undefined, content: <Text>{key}</Text> }))}
+      >
+        <Text>content</Text>
+      </SwipeRow>,
+    );
+    const content = screen.getByText('content').parentElement!;
+    act(() => ref.current?.open());
+    act(() => vi.advanceTimersByTime(500));
+    expect(content.style.transform).toBe('translateX(-170px)');
+    act(() => ref.current?.close());
+    act(() => vi.advanceTimersByTime(500));
+    expect(content.style.transform).toBe('translateX(0px)');
+  });
 });
