@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
 interface ListPictureProps {
@@ -30,12 +30,13 @@ function ListPictureView({ uri, style, testID }: ListPictureProps) {
 
 export const ListPicture = memo(ListPictureView);
 
-// What react-native-web gives every box (its View's defaults), which an img lacks, and the fill of `cover`.
-const styles = {
+// What react-native-web gives every box (its View's defaults), which an img lacks, and the fill of `cover`;
+// made once, as a style written in the render is resolved again for every picture drawn.
+const styles = StyleSheet.create({
   picture: {
     boxSizing: 'border-box',
     flexShrink: 0,
     position: 'relative',
     objectFit: 'cover',
   },
-} as const;
+});

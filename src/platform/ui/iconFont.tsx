@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 /** The parts of an IcoMoon glyph selection that drawing a glyph needs. */
 export interface IcoMoonSelection {
@@ -17,12 +17,16 @@ export interface GlyphProps<Name extends string> {
 export function createIconSetFromIcoMoon<Name extends string>(selection: IcoMoonSelection) {
   const family = selection.preferences?.fontPref?.metadata?.fontFamily ?? 'icomoon';
   const codes = new Map(selection.icons.map(({ properties }) => [properties.name, properties.code]));
+  // Made once per font: a style written in the render is resolved again for every glyph drawn.
+  const { glyph } = StyleSheet.create({
+    glyph: { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
+  });
 
   function Glyph({ name, style }: GlyphProps<Name>) {
     const code = codes.get(name);
     return (
       <Text
-        style={[{ fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' }, style]}
+        style={[glyph, style]}
         selectable={false}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"

@@ -76,7 +76,7 @@ describe('FeedCell', () => {
       const src = pictures[i].getAttribute('src') ?? '';
       if (source) expect(src).toContain(source);
       else expect(pictures[i].hasAttribute('src')).toBe(false);
-      expect(pictures[i].style.objectFit).toBe('cover');
+      expect(getComputedStyle(pictures[i]).objectFit).toBe('cover');
     });
   });
 
