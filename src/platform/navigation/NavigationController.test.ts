@@ -112,6 +112,53 @@ describe('roots', () => {
   });
 });
 
+describe('a tab root prepared under the root on screen', () => {
+  const preparedSearch = () => {
+    const prepared = nav.getState().preparedRoot;
+    if (prepared?.kind !== 'tabs') throw new Error('no prepared tabs');
+    return prepared.tabs[1].stack.screens[0];
+  };
+
+  it('is built but not shown and hears nothing until shown, then takes the root over as it is', () => {
+    nav.startSingleScreenApp({ screen: { screen: 'splash' } });
+    const splash = top();
+    const prepared = nav.prepareTabBasedApp(tabs);
+    const search = listen(preparedSearch());
+    expect(nav.topScreen()).toBe(splash);
+    expect(nav.isVisible(search.instanceId)).toBe(false);
+    // Its own stack and tab bar work before it is shown.
+    search.navigator.toggleTabs({ to: 'hidden' });
+    expect(nav.getState().preparedRoot).toMatchObject({ tabsHidden: true });
+    expect(events(search)).toEqual([]);
+
+    prepared.show();
+    expect(nav.getState().preparedRoot).toBeNull();
+    expect(tabRoot(1)).toBe(search);
+    expect(events(search)).toEqual(['didAppear']);
+    expect(events(splash)).toEqual(['didAppear', 'didDisappear']);
+    // Shown once: a second call changes nothing.
+    prepared.show();
+    expect(events(search)).toEqual(['didAppear']);
+  });
+
+  it.each([
+    ['dropped', () => undefined],
+    ['replaced by another root', () => nav.startSingleScreenApp({ screen: { screen: 'signup' } })],
+  ])('is forgotten when %s, and showing it later changes nothing', (_name, replace) => {
+    nav.startSingleScreenApp({ screen: { screen: 'splash' } });
+    const prepared = nav.prepareTabBasedApp(tabs);
+    const search = preparedSearch();
+    replace();
+    prepared.drop();
+    prepared.show();
+    expect(nav.getState().preparedRoot).toBeNull();
+    expect(nav.getState().root?.kind).toBe('single');
+    // Its handles are dead.
+    search.navigator.push({ screen: 'detail' });
+    expect(nav.getState().root?.kind).toBe('single');
+  });
+});
+
 describe('stacks', () => {
   it('keeps one stack per tab and pushes onto the stack of the screen that asks', () => {
     nav.startTabBasedApp(tabs);

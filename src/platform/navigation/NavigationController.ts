@@ -8,6 +8,7 @@ import type {
   NavigatorEventHandler,
   NavigatorStyle,
   Navigator,
+  PreparedRoot,
   ScreenComponent,
   ScreenId,
   ScreenOptions,
@@ -54,8 +55,13 @@ export type RootState =
       readonly tabsHidden: boolean;
     };
 
-/** What the view draws, bottom to top: the root, the modals, the light box, the banner. */
+/**
+ * What the view draws, bottom to top: a root prepared out of sight, the root, the modals, the light box, the
+ * banner.
+ */
 export interface NavigationState {
+  /** A root built under the one on screen, not drawn and told nothing of its visibility until it is shown. */
+  readonly preparedRoot: RootState | null;
   readonly root: RootState | null;
   readonly modals: readonly ScreenStack[];
   readonly lightBox: {
@@ -127,6 +133,7 @@ export class NavigationController implements NavigationLayer {
   private readonly warn: (message: string) => void;
   private readonly registry = new Map<ScreenId, ScreenComponent>();
   private root: MutableRoot | null = null;
+  private prepared: MutableRoot | null = null;
   private modals: MutableStack[] = [];
   private lightBox: { entry: MutableEntry; style: NonNullable<LightBoxOptions['style']> } | null = null;
   private banner: { entry: MutableEntry; timer: TimerHandle } | null = null;
@@ -162,10 +169,40 @@ export class NavigationController implements NavigationLayer {
   }
 
   startTabBasedApp(options: TabBasedAppOptions): void {
+    const root = this.tabsRoot(options);
+    if (root) this.replaceRoot(root);
+  }
+
+  /**
+   * Builds the tabs under the root on screen, without drawing them: their first screens get built and mounted
+   * while the member still looks at the root before, and `show` only puts them in its place. Until then they
+   * are told nothing of their visibility. Any other root started meanwhile drops them.
+   */
+  prepareTabBasedApp(options: TabBasedAppOptions): PreparedRoot {
+    const root = this.tabsRoot(options);
+    if (root) {
+      const dropped = this.prepared ? this.entriesOf(this.prepared) : [];
+      this.prepared = root;
+      this.commit(dropped);
+    }
+    const isPrepared = () => root !== null && this.prepared === root;
+    return {
+      show: () => {
+        if (isPrepared() && root) this.replaceRoot(root);
+      },
+      drop: () => {
+        if (!isPrepared() || !root) return;
+        this.prepared = null;
+        this.commit(this.entriesOf(root));
+      },
+    };
+  }
+
+  private tabsRoot(options: TabBasedAppOptions): MutableRoot | null {
     const definitions = options.tabs ?? [];
     if (!definitions.length) {
       this.warn('startTabBasedApp needs at least one tab');
-      return;
+      return null;
     }
     const tabsStyle: TabsStyle = { ...options.appStyle, ...options.tabsStyle };
     const tabs = definitions.map((definition): MutableTab => {
@@ -189,14 +226,14 @@ export class NavigationController implements NavigationLayer {
     });
     const wanted = tabsStyle.initialTabIndex ?? 0;
     const selectedTabIndex = Number.isInteger(wanted) && wanted >= 0 && wanted < tabs.length ? wanted : 0;
-    this.replaceRoot({
+    return {
       kind: 'tabs',
       tabs,
       selectedTabIndex,
       tabsStyle,
       hideBackButtonTitle: Boolean(options.appStyle?.hideBackButtonTitle),
       tabsHidden: false,
-    });
+    };
   }
 
   // ---- over everything: in-app banner --------------------------------------------------------------------
@@ -250,6 +287,7 @@ export class NavigationController implements NavigationLayer {
   getState(): NavigationState {
     if (!this.snapshot) {
       this.snapshot = {
+        preparedRoot: this.prepared,
         root: this.root,
         modals: [...this.modals],
         lightBox: this.lightBox,
@@ -362,7 +400,7 @@ export class NavigationController implements NavigationLayer {
       push: (o) => live(() => this.push(entry, o)),
       pop: () => live(() => this.pop(entry)),
       popToRoot: () => live(() => this.popToRoot(entry)),
-      switchToTab: (o) => live(() => this.switchToTab(o?.tabIndex)),
+      switchToTab: (o) => live(() => this.switchToTab(entry, o?.tabIndex)),
       showModal: (o) => live(() => this.showModal(o)),
       dismissModal: () => live(() => this.dismissTopModal()),
       dismissAllModals: () => live(() => this.dismissAllModals()),
@@ -372,7 +410,7 @@ export class NavigationController implements NavigationLayer {
       setButtons: (b) => live(() => this.setButtons(entry, b)),
       setTitle: (o) => live(() => this.update(entry, { title: o?.title })),
       setStyle: (s) => live(() => this.update(entry, { style: { ...entry.style, ...s } })),
-      toggleTabs: (o) => live(() => this.toggleTabs(o?.to === 'hidden')),
+      toggleTabs: (o) => live(() => this.toggleTabs(entry, o?.to === 'hidden')),
       setOnNavigatorEvent: (handler) => {
         if (entry.closed) return;
         entry.handler = typeof handler === 'function' ? handler : null;
@@ -437,8 +475,8 @@ export class NavigationController implements NavigationLayer {
     this.commit(closing);
   }
 
-  private switchToTab(tabIndex: unknown): void {
-    const root = this.root;
+  private switchToTab(from: MutableEntry, tabIndex: unknown): void {
+    const root = this.rootHolding(from);
     if (root?.kind !== 'tabs' || typeof tabIndex !== 'number' || !root.tabs[tabIndex]) return;
     if (root.selectedTabIndex === tabIndex) return;
     root.selectedTabIndex = tabIndex;
@@ -490,9 +528,10 @@ export class NavigationController implements NavigationLayer {
     this.update(entry, { buttons: next });
   }
 
-  private toggleTabs(hidden: boolean): void {
-    if (this.root?.kind !== 'tabs' || this.root.tabsHidden === hidden) return;
-    this.root.tabsHidden = hidden;
+  private toggleTabs(from: MutableEntry, hidden: boolean): void {
+    const root = this.rootHolding(from);
+    if (root?.kind !== 'tabs' || root.tabsHidden === hidden) return;
+    root.tabsHidden = hidden;
     this.commit([]);
   }
 
@@ -516,7 +555,11 @@ export class NavigationController implements NavigationLayer {
 
   private replaceRoot(root: MutableRoot): void {
     // Everything of the old hierarchy closes; the banner floats over roots and stays until its time is up.
+    // A root prepared for later closes too, unless it is the one coming in.
+    const unused = this.prepared && this.prepared !== root ? this.entriesOf(this.prepared) : [];
+    this.prepared = null;
     const closing = [
+      ...unused,
       ...this.allRootEntries(),
       ...this.modals.flatMap((stack) => stack.screens),
       ...(this.lightBox ? [this.lightBox.entry] : []),
@@ -528,9 +571,22 @@ export class NavigationController implements NavigationLayer {
   }
 
   private allRootEntries(): MutableEntry[] {
-    if (!this.root) return [];
-    if (this.root.kind === 'single') return [...this.root.stack.screens];
-    return this.root.tabs.flatMap((tab) => tab.stack.screens);
+    return this.root ? this.entriesOf(this.root) : [];
+  }
+
+  private entriesOf(root: MutableRoot): MutableEntry[] {
+    if (root.kind === 'single') return [...root.stack.screens];
+    return root.tabs.flatMap((tab) => tab.stack.screens);
+  }
+
+  /**
+   * The root a screen lives in: the one on screen, or the prepared one; a screen outside any root (a modal,
+   * the light box, the banner) acts on the one on screen.
+   */
+  private rootHolding(entry: MutableEntry): MutableRoot | null {
+    const prepared = this.prepared;
+    if (prepared && entry.stack && this.entriesOf(prepared).some((e) => e.stack === entry.stack)) return prepared;
+    return this.root;
   }
 
   private rootStack(): MutableStack | null {
@@ -555,6 +611,7 @@ export class NavigationController implements NavigationLayer {
   private findEntry(instanceId: string): MutableEntry | undefined {
     const all = [
       ...this.allRootEntries(),
+      ...(this.prepared ? this.entriesOf(this.prepared) : []),
       ...this.modals.flatMap((stack) => stack.screens),
       ...(this.lightBox ? [this.lightBox.entry] : []),
       ...(this.banner ? [this.banner.entry] : []),

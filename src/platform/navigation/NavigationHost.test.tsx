@@ -405,6 +405,43 @@ describe('NavigationHost: lazy and hidden screens', () => {
     expect(order).toEqual(['search', 'home']);
   });
 
+  it('builds a prepared root under the one on screen, only its shown tab, and reveals it without a rebuild', () => {
+    const builds: string[] = [];
+    const screenFor = (label: string) =>
+      function Built({ navigator }: NavigatedProps) {
+        useEffect(() => {
+          builds.push(label);
+          navigator.setOnNavigatorEvent((event: NavigatorEvent) => log.push(`${label}:${event.id}`));
+        }, [navigator]);
+        return <Text>{label}</Text>;
+      };
+    nav.registerComponent('builtHome', screenFor('home'));
+    nav.registerComponent('builtSearch', screenFor('search'));
+    mount();
+    act(() => nav.startSingleScreenApp({ screen: { screen: 'probe', passProps: { name: 'splash' } } }));
+    let prepared: ReturnType<NavigationController['prepareTabBasedApp']> | undefined;
+    act(() => {
+      prepared = nav.prepareTabBasedApp({
+        tabs: [
+          { ...tabDef('Home'), screen: 'builtHome' },
+          { ...tabDef('Search'), screen: 'builtSearch' },
+        ],
+        tabsStyle: { initialTabIndex: 1 },
+        passProps: {},
+      });
+    });
+    // Search is built out of sight; Home waits until the tabs are on screen.
+    expect(builds).toEqual(['search']);
+    expect(shownScreens()).toEqual(['probe']);
+    expect(log).toEqual(['splash:didAppear']);
+
+    act(() => prepared?.show());
+    expect(mounted.get('splash')).toBe(0);
+    expect(builds).toEqual(['search', 'home']);
+    expect(shownScreens()).toEqual(['builtSearch']);
+    expect(log).toEqual(['splash:didAppear', 'splash:didDisappear', 'search:didAppear']);
+  });
+
   it('builds the tabs left for when shown once the new root has settled', () => {
     vi.useFakeTimers();
     try {

@@ -19,7 +19,7 @@ import type { AlertQueue } from '../alert/AlertQueue';
 import { PlatformOS } from '../os';
 import { BackHandlers, type BackHandlerStack } from './backHandlers';
 import { Navigation } from './Navigation';
-import type { NavigationController, ScreenEntry, ScreenStack } from './NavigationController';
+import type { NavigationController, RootState, ScreenEntry, ScreenStack } from './NavigationController';
 import type { NavButton, TabsStyle } from './types';
 import {
   DEFAULT_SCREEN_ERROR_TEXTS,
@@ -162,6 +162,11 @@ function useControllerVersion(controller: NavigationController): void {
   }, [controller]);
 }
 
+function rootKeyOf(root: RootState): string {
+  const first = root.kind === 'single' ? root.stack.screens[0] : root.tabs[0]?.stack.screens[0];
+  return first?.instanceId ?? root.kind;
+}
+
 /** Mounts the root, its modals, the light box, the banner and the alerts, and keeps them drawn. */
 export function NavigationHost({
   controller = Navigation,
@@ -189,39 +194,39 @@ export function NavigationHost({
     for (const rootId of builtNow) builtTabs.current.add(rootId);
   });
 
-  let rootView = null;
-  if (root?.kind === 'single') {
-    rootView = (
-      <StackView controller={controller} stack={root.stack} shown={!covered} hideBackTitle={false} />
-    );
-  } else if (root?.kind === 'tabs') {
-    const selected = root.tabs[root.selectedTabIndex];
+  const rootView = (layer: RootState, live: boolean) => {
+    const hidden = covered || !live;
+    if (layer.kind === 'single') {
+      return <StackView controller={controller} stack={layer.stack} shown={!hidden} hideBackTitle={false} />;
+    }
+    const selected = layer.tabs[layer.selectedTabIndex];
     const top = selected.stack.screens[selected.stack.screens.length - 1];
-    const tabBarShown = !root.tabsHidden && !top?.style.tabBarHidden;
-    rootView = (
+    const tabBarShown = !layer.tabsHidden && !top?.style.tabBarHidden;
+    return (
       <View style={styles.fill}>
         <View style={styles.fill}>
-          {root.tabs.map((tab, index) => {
+          {layer.tabs.map((tab, index) => {
             const rootId = tab.stack.screens[0]?.instanceId ?? String(index);
-            const selected = index === root.selectedTabIndex;
-            const lazyPlace = root.tabs
+            const selected = index === layer.selectedTabIndex;
+            const lazyPlace = layer.tabs
               .slice(0, index)
               .filter((before) => before.definition.buildWhenShown).length;
-            const due = tab.definition.buildWhenShown ? lazyPlace < hiddenTabsBuilt : tabsDrawn;
+            // A prepared root builds its shown tab only; the others follow once it is on screen.
+            const due = live && (tab.definition.buildWhenShown ? lazyPlace < hiddenTabsBuilt : tabsDrawn);
             const built = selected || due || builtTabs.current.has(rootId);
             if (built) builtNow.push(rootId);
             return (
               <View
                 key={rootId}
                 style={[StyleSheet.absoluteFill, !selected && styles.hidden]}
-                aria-hidden={!selected || covered}
+                aria-hidden={!selected || hidden}
               >
                 {built ? (
                   <StackView
                     controller={controller}
                     stack={tab.stack}
-                    shown={selected && !covered}
-                    hideBackTitle={root.hideBackButtonTitle}
+                    shown={selected && !hidden}
+                    hideBackTitle={layer.hideBackButtonTitle}
                   />
                 ) : null}
               </View>
@@ -231,20 +236,34 @@ export function NavigationHost({
         {tabBarShown ? (
           <TabBar
             controller={controller}
-            labels={root.tabs.map((tab) => tab.definition)}
-            selectedIndex={root.selectedTabIndex}
-            style={root.tabsStyle}
-            hiddenFromReaders={covered}
+            labels={layer.tabs.map((tab) => tab.definition)}
+            selectedIndex={layer.selectedTabIndex}
+            style={layer.tabsStyle}
+            hiddenFromReaders={hidden}
           />
         ) : null}
       </View>
     );
-  }
+  };
+  // The prepared root lies under the one on screen, laid out but not drawn; both are keyed by their first
+  // screen, so the prepared one stays mounted as it becomes the root.
+  const layers = [
+    state.preparedRoot ? { layer: state.preparedRoot, live: false } : null,
+    root ? { layer: root, live: true } : null,
+  ].filter((entry) => entry !== null);
 
   return (
     <ScreenErrorTextsContext.Provider value={screenErrorTexts}>
       <View style={styles.window}>
-        {rootView}
+        {layers.map(({ layer, live }) => (
+          <View
+            key={rootKeyOf(layer)}
+            style={[StyleSheet.absoluteFill, !live && styles.hidden]}
+            aria-hidden={live ? undefined : true}
+          >
+            {rootView(layer, live)}
+          </View>
+        ))}
         {state.modals.map((stack, index) => (
           <View key={stack.screens[0]?.instanceId ?? index} style={[StyleSheet.absoluteFill, styles.modal]}>
             <StackView

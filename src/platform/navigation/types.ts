@@ -140,10 +140,18 @@ export interface TabBasedAppOptions {
   animationType?: string;
 }
 
+/** A root built ahead of its time: `show` makes it the root, `drop` forgets it. */
+export interface PreparedRoot {
+  show(): void;
+  drop(): void;
+}
+
 /** The app-level half: registration and roots. */
 export interface NavigationLayer {
   registerComponent(id: ScreenId, component: ScreenComponent): void;
   isRegistered(id: ScreenId): boolean;
   startSingleScreenApp(options: SingleScreenAppOptions): void;
   startTabBasedApp(options: TabBasedAppOptions): void;
+  /** The tabs built out of sight under the root on screen, until `show` puts them in its place. */
+  prepareTabBasedApp(options: TabBasedAppOptions): PreparedRoot;
 }

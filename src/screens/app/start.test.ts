@@ -239,6 +239,81 @@ describe('start routine: read ahead beside the splash', () => {
   });
 });
 
+describe('start routine: tabs readied under the splash', () => {
+  /** A layer that prepares roots, with the member's answer given by hand. */
+  function withPreparingLayer() {
+    const run = setup({ onboardingShown: { value: 'true' }, authData: { value: login } });
+    const prepared = { show: vi.fn(), drop: vi.fn() };
+    const prepare = vi.fn(() => prepared);
+    run.deps.navigation.prepareTabBasedApp = prepare;
+    const answers: Array<(m: Member) => void> = [];
+    vi.mocked(run.deps.session.fetchUserData).mockImplementation((_q, done) => {
+      if (done) answers.push(done);
+    });
+    const start = createStartRoutine(run.deps);
+    return { ...run, start, prepare, prepared, answer: () => answers[0]?.(member) };
+  }
+
+  it.each([
+    ['before the splash is up', true],
+    ['after the splash is up', false],
+  ])(
+    'builds them once the member is known and the splash is up (member %s), and shows them when it claims',
+    (_n, early) => {
+      const { start, clock, deps, prepare, prepared, answer, roots } = withPreparingLayer();
+      start.readAhead();
+      clock.advance(0);
+      if (early) answer();
+      expect(prepare).not.toHaveBeenCalled();
+      start.showSplash();
+      if (!early) answer();
+      expect(prepare).toHaveBeenCalledTimes(1);
+      // Its screens read the session as they are built.
+      expect(vi.mocked(deps.session.signIn).mock.invocationCallOrder[0]).toBeLessThan(
+        prepare.mock.invocationCallOrder[0],
+      );
+      expect(vi.mocked(prepare).mock.calls[0]).toEqual([
+        expect.objectContaining({ animationType: 'slide-down' }),
+      ]);
+      expect(prepared.show).not.toHaveBeenCalled();
+      start.startAfterSplash();
+      expect(prepared.show).toHaveBeenCalledTimes(1);
+      expect(roots).toEqual([Screens.splashScreen]);
+      expect(deps.navigation.startTabBasedApp).not.toHaveBeenCalled();
+    },
+  );
+
+  it('drops what it built at a start with the splash (a logout), and decides nothing for an answer after it', () => {
+    const built = withPreparingLayer();
+    built.start.readAhead();
+    built.start.showSplash();
+    built.clock.advance(0);
+    built.answer();
+    built.start(true);
+    expect(built.prepared.drop).toHaveBeenCalledTimes(1);
+    expect(built.prepared.show).not.toHaveBeenCalled();
+
+    const late = withPreparingLayer();
+    late.start.readAhead();
+    late.start.showSplash();
+    late.clock.advance(0);
+    late.start(true);
+    late.answer();
+    expect(late.prepare).not.toHaveBeenCalled();
+    expect(late.deps.session.signIn).not.toHaveBeenCalled();
+  });
+
+  it('tells the launch once both reads are answered, with the member already asked for', () => {
+    const { start, clock, deps } = withPreparingLayer();
+    const read = vi.fn();
+    start.readAhead(read);
+    expect(read).not.toHaveBeenCalled();
+    clock.advance(0);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(deps.session.fetchUserData).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("start routine: a sign-in's member asked ahead", () => {
   /** The member's request answered by hand, one answer per request. */
   function withHeldMember(answers: Record<string, Answer>) {

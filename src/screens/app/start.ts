@@ -13,7 +13,9 @@ import { buildTabLayout } from './tabs';
 
 /** What the start routine works with; the app passes the real layers, tests pass doubles. */
 export interface StartDependencies {
-  navigation: Pick<NavigationLayer, 'startSingleScreenApp' | 'startTabBasedApp'>;
+  /** With `prepareTabBasedApp`, tabs decided while the splash still shows are built under it meanwhile. */
+  navigation: Pick<NavigationLayer, 'startSingleScreenApp' | 'startTabBasedApp'> &
+    Partial<Pick<NavigationLayer, 'prepareTabBasedApp'>>;
   store: KeyValueStore;
   alert: AlertService;
   clock: Clock;
@@ -47,14 +49,33 @@ function storedLogin(text: string | null): AuthData | null {
 /** A root or an alert the routine decided on; held back while the splash still has time to show. */
 type Outcome = () => void;
 
+/** What is left of an outcome readied while it was held, and how to undo that work when it is dropped. */
+interface ReadiedOutcome {
+  run: Outcome;
+  drop(): void;
+}
+
+interface HeldRun {
+  /** The splash root is on screen: what can be readied under it is readied from now on. */
+  splashShown(): void;
+  release(): void;
+  drop(): void;
+}
+
+/** Every root and alert goes through it; `ready`, where given, does an outcome's work ahead while it is held. */
+type Decide = (outcome: Outcome, ready?: () => ReadiedOutcome) => void;
+
 /** The start routine, and a read-ahead of its next run for the splash to claim when its time is up. */
 export interface StartRoutine {
   (isSplash?: boolean): void;
   /**
    * Runs the reads and the member's request of the next start now, beside the splash's wait, and holds what
-   * they decide (roots and alerts, in order) until `startAfterSplash` claims them.
+   * they decide (roots and alerts, in order) until `startAfterSplash` claims them. `read` is told once both
+   * reads are answered, by when the member's request (if there is a login) is on its way.
    */
-  readAhead(): void;
+  readAhead(read?: () => void): void;
+  /** The splash root alone, at launch: what is read ahead is kept for the splash to claim. */
+  showSplash(): void;
   /** What the splash calls when its time is up: the read-ahead's outcome if there is one, else a fresh start. */
   startAfterSplash(): void;
   /**
@@ -82,14 +103,14 @@ export function createStartRoutine(deps: StartDependencies): StartRoutine {
     deps.session.fetchUserData({ authCode: login.authToken }, done, fail, login.userId);
 
   /** Steps 1 to 5: every root and alert goes through `decide`; `answered` once the store answered the first read. */
-  function readAndDecide(decide: (outcome: Outcome) => void, answered: () => void): void {
+  function readAndDecide(decide: Decide, answered: () => void, read: () => void = () => undefined): void {
     deps.store.getItem(StorageKeys.onboardingShown, (onboardingError, onboardingText) => {
       answered();
       const onboardingShown = !onboardingError && parseJson(onboardingText) === true;
       const showFallback = () =>
         showSingle(onboardingShown ? Screens.signupScreen : Screens.onboardingScreen);
 
-      deps.store.getItem(StorageKeys.authData, (authError, authText) => {
+      const decideForLogin = (authError: Error | null, authText: string | null) => {
         if (authError) {
           decide(() => {
             deps.alert.alert('error in fetching data');
@@ -109,12 +130,22 @@ export function createStartRoutine(deps: StartDependencies): StartRoutine {
         fetchMember(
           (member) => {
             if (!requested) deps.requestAhead?.(login);
-            decide(() => {
-              deps.session.signIn(login.authToken, login.userId, member);
-              deps.navigation.startTabBasedApp(
-                buildTabLayout({ userId: login.userId, authToken: login.authToken, member }),
-              );
-            });
+            const layout = () => buildTabLayout({ userId: login.userId, authToken: login.authToken, member });
+            const signIn = () => deps.session.signIn(login.authToken, login.userId, member);
+            const prepare = deps.navigation.prepareTabBasedApp?.bind(deps.navigation);
+            decide(
+              () => {
+                signIn();
+                deps.navigation.startTabBasedApp(layout());
+              },
+              // The tabs' first screens read the session as they are built, so it is signed in first.
+              prepare &&
+                (() => {
+                  signIn();
+                  const prepared = prepare(layout());
+                  return { run: prepared.show, drop: prepared.drop };
+                }),
+            );
           },
           (message) =>
             decide(() => {
@@ -122,27 +153,47 @@ export function createStartRoutine(deps: StartDependencies): StartRoutine {
               showFallback();
             }),
         );
+      };
+      deps.store.getItem(StorageKeys.authData, (authError, authText) => {
+        try {
+          decideForLogin(authError, authText);
+        } finally {
+          read();
+        }
       });
     });
   }
 
   /**
    * A run without the splash flag whose outcomes wait for `release`; the store's 1000 ms (step 6) count from
-   * the release, as they would for a run started then.
+   * the release, as they would for a run started then. Once the splash is on screen (its screens are
+   * registered by then), a held outcome that can be readied is readied under it. Once dropped the run decides
+   * nothing more, and a root it readied is forgotten.
    */
-  function heldRun(): { release(): void } {
-    const held: Outcome[] = [];
+  function heldRun(read?: () => void): HeldRun {
+    const held: Array<{ outcome: Outcome; ready?: () => ReadiedOutcome; readied?: ReadiedOutcome }> = [];
     let released = false;
+    let dropped = false;
+    let underSplash = false;
     let storeAnswered = false;
     let timer: ReturnType<Clock['setTimeout']> | null = null;
     readAndDecide(
-      (outcome) => (released ? outcome() : held.push(outcome)),
+      (outcome, ready) => {
+        if (dropped) return;
+        if (released) outcome();
+        else held.push({ outcome, ready, readied: underSplash ? ready?.() : undefined });
+      },
       () => {
         storeAnswered = true;
         if (timer !== null) deps.clock.clearTimeout(timer);
       },
+      read,
     );
     return {
+      splashShown() {
+        underSplash = true;
+        for (const item of held) item.readied ??= item.ready?.();
+      },
       release() {
         released = true;
         if (!storeAnswered) {
@@ -150,27 +201,39 @@ export function createStartRoutine(deps: StartDependencies): StartRoutine {
             if (!storeAnswered) showSingle(Screens.onboardingScreen);
           }, STORE_TIMEOUT_MS);
         }
-        for (const outcome of held.splice(0)) outcome();
+        for (const item of held.splice(0)) (item.readied?.run ?? item.outcome)();
+      },
+      drop() {
+        dropped = true;
+        for (const item of held.splice(0)) item.readied?.drop();
       },
     };
   }
 
-  let ahead: { release(): void } | null = null;
+  let ahead: HeldRun | null = null;
+
+  // The splash picture covers the whole window, the status bar's strip included.
+  const showSplash = () => showSingle(Screens.splashScreen, { navBarHidden: true, statusBarHidden: true });
 
   const start = function start(isSplash = false) {
     // Any other start replaces what was read ahead: a sign-in has written a new login since.
+    ahead?.drop();
     ahead = null;
     if (isSplash) {
       memberAhead.clear();
       requestedWithMember = null;
-      // The splash picture covers the whole window, the status bar's strip included.
-      showSingle(Screens.splashScreen, { navBarHidden: true, statusBarHidden: true });
+      showSplash();
       return;
     }
     heldRun().release();
   } as StartRoutine;
-  start.readAhead = () => {
-    ahead = heldRun();
+  start.readAhead = (read) => {
+    ahead?.drop();
+    ahead = heldRun(read);
+  };
+  start.showSplash = () => {
+    showSplash();
+    ahead?.splashShown();
   };
   start.askMemberAhead = (login) => {
     memberAhead.send(loginKey(login), askMember(login));
@@ -188,13 +251,13 @@ export function createStartRoutine(deps: StartDependencies): StartRoutine {
 
 let configured: StartRoutine | null = null;
 
-/** Wires the routine to the app's layers; `run` does this once before the first root. */
+/** Wires the routine to the app's layers; `launch` does this once before the first root. */
 export function configureStart(deps: StartDependencies): void {
   configured = createStartRoutine(deps);
 }
 
 function routine(): StartRoutine {
-  if (!configured) throw new Error('start() was called before the app was set up by run()');
+  if (!configured) throw new Error('start() was called before the app was set up by launch()');
   return configured;
 }
 
@@ -203,9 +266,17 @@ export function start(isSplash?: boolean): void {
   routine()(isSplash);
 }
 
-/** At launch, beside the splash: the reads and the member's request of the start the splash will make. */
-export function readAheadOfSplash(): void {
-  routine().readAhead();
+/**
+ * At launch, beside the splash: the reads and the member's request of the start the splash will make; `read`
+ * is told once both reads are answered.
+ */
+export function readAheadOfSplash(read?: () => void): void {
+  routine().readAhead(read);
+}
+
+/** At launch: the splash root, keeping what was read ahead of it. */
+export function showLaunchSplash(): void {
+  routine().showSplash();
 }
 
 /** A sign-in is storing this login: its member is asked for at once, for the start that reads it back. */
