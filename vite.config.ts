@@ -6,10 +6,15 @@ import { rootChunks } from './scripts/rootChunks.ts';
 const demoPort = process.env.QUORVEL_DEMO_PORT ?? '8080';
 
 // The roots the app may show first after the splash: the tabs it opens on, or the sign-up road.
-const roots = rootChunks(import.meta.dirname, {
-  tabs: ['src/screens/feed/HomeScreen.tsx', 'src/screens/search/SearchScreen.tsx'],
-  welcome: ['src/screens/auth/SignupScreen.tsx', 'src/screens/auth/OnboardingScreen.tsx'],
-});
+// The page starts with two scripts: the first (no React) and the views it imports, preloaded beside it.
+const roots = rootChunks(
+  import.meta.dirname,
+  {
+    tabs: ['src/screens/feed/HomeScreen.tsx', 'src/screens/search/SearchScreen.tsx'],
+    welcome: ['src/screens/auth/SignupScreen.tsx', 'src/screens/auth/OnboardingScreen.tsx'],
+  },
+  { first: 'src/index.ts', views: 'src/app.tsx', preloadedGroups: ['tabs'] },
+);
 
 export default defineConfig({
   plugins: [roots.plugin],

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { BUILD_DIRS } from './harness';
 import { bundleSizes, initialFiles, readManifest } from './bundleSizes';
@@ -22,5 +24,16 @@ describe('the production build', () => {
     const initial = new Set(initialFiles(manifest).js);
     const later = (tabs?.[1].imports ?? []).map((key) => manifest[key].file).filter((file) => !initial.has(file));
     expect(later).toEqual([expect.stringMatching(/shared-/)]);
+  });
+
+  it('starts with a first script that leaves the views out, and preloads them beside it', () => {
+    const manifest = readManifest(BUILD_DIRS.ios);
+    const views = manifest['src/app.tsx'];
+    expect(views?.isEntry).toBe(true);
+    // The first script imports the views only once the start's reads are under way.
+    expect(manifest['index.html'].imports ?? []).not.toContain('src/app.tsx');
+    const page = readFileSync(join(BUILD_DIRS.ios, 'index.html'), 'utf8');
+    expect(page).toContain(`<link rel="modulepreload" crossorigin href="/${views.file}">`);
+    expect(page.match(/<script type="module"/g)).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../platform/navigation';
 import { Screens } from '../../services/Screens';
 import { createFakeServices } from '../../testing/renderWithServices';
+import { launch } from './launch';
 import { run } from './run';
 
 describe('run', () => {
@@ -11,7 +12,10 @@ describe('run', () => {
       registeredAtFirstRoot = Object.values(Screens).filter((id) => Navigation.isRegistered(id));
     });
 
-    run(createFakeServices());
+    const services = createFakeServices();
+    void launch(services);
+    expect(firstRoot).not.toHaveBeenCalled();
+    run(services);
 
     expect(firstRoot).toHaveBeenCalledTimes(1);
     expect(firstRoot.mock.calls[0][0].screen.screen).toBe(Screens.splashScreen);

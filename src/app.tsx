@@ -1,16 +1,12 @@
-import './platform/nodeGlobal';
 import { createRoot } from 'react-dom/client';
-import { Navigation } from './platform/navigation';
 import { NavigationHost } from './platform/navigation/NavigationHost';
 import { AppServicesProvider } from './Components/AppServices';
-import { createAppServices } from './screens/app/appServices';
-import { wireAppServices } from './screens/app/compositionRoot';
+import type { AppServices } from './Components/AppServices';
 import { run } from './screens/app/run';
 import { SCREEN_ERROR_TEXTS } from './screens/app/screenErrorTexts';
 
-const container = document.getElementById('root');
-if (container) {
-  const services = wireAppServices(createAppServices(), Navigation);
+/** The views: React, the navigation host and the splash, mounted with the services `launch` started with. */
+export function mountApp(container: HTMLElement, services: AppServices): void {
   createRoot(container).render(
     <AppServicesProvider services={services}>
       <NavigationHost screenErrorTexts={SCREEN_ERROR_TEXTS} />
