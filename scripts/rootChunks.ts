@@ -89,7 +89,7 @@ function chunkFiles(
 
 /**
  * `groups` names each group's screens by their source paths, relative to `root`, as `scripts` names the
- * page's two start scripts. The views become an entry of the build only where `root` is the build's root.
+ * page's two start scripts. The views become an entry only of a build of the app's own page.
  */
 export function rootChunks(
   root: string,
@@ -109,7 +109,9 @@ export function rootChunks(
     name: 'quorvel-root-chunks',
     apply: 'build',
     config(config) {
-      building = resolve(config.root ?? root) === resolve(root);
+      // Another page built with this config (the gallery, the bench's hello world) keeps its one entry.
+      building =
+        resolve(config.root ?? root) === resolve(root) && config.build?.rollupOptions?.input === undefined;
       if (!building) return undefined;
       return {
         build: { rollupOptions: { input: { index: pageId, views: viewsId } } },
@@ -155,7 +157,7 @@ export function rootChunks(
       {
         name: 'index',
         tags: ['$initial'],
-        // A build of another page (the bench's hello world) keeps all it starts with in its first script.
+        // A build of another page keeps all it starts with in its first script.
         test: (id) => !building || firstScript.has(id),
         priority: names.length + 2,
       },
