@@ -46,6 +46,20 @@ describe('post patches', () => {
     expect(withEntryRemoved(post(1), 'likes', 7).likes).toEqual({ count: 0, data: [] });
   });
 
+  it('tells a member among thousands of likers, by their id as a number or as text', () => {
+    const many = post(1, {
+      likes: { count: 3000, data: Array.from({ length: 3000 }, (_, i) => ({ id: i + 10, userName: 'm' })) },
+    });
+    expect([isLikedBy(many, 2500), isLikedBy(many, '2500'), isLikedBy(many, 7), isLikedBy(many, '')]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    const liked = withEntryAdded(many, 'likes', me);
+    expect([isLikedBy(liked, '7'), isLikedBy(withEntryRemoved(liked, 'likes', 7), 7)]).toEqual([true, false]);
+  });
+
   it('counts a member once: adding them where they are listed already (their id as text) changes nothing', () => {
     const liked = post(1, { likes: { count: 4, data: [{ id: '7', userName: 'Me' }] } });
     expect(withEntryAdded(liked, 'likes', { id: 7, userName: 'Me' })).toBe(liked);

@@ -1,6 +1,6 @@
 import type { Id, LikeEntry, LikeSummary, Post } from '../../services/types';
 import type { PostEdit, SubscriptionChange } from '../../services/busEvents';
-import { sameId } from '../../services/records';
+import { idKey, sameId } from '../../services/records';
 
 export interface Liker {
   id: Id;
@@ -79,7 +79,30 @@ export function withFollowed<T extends { userId?: Id; isFollowed?: boolean }>(
   );
 }
 
+/** Likers lists longer than this are looked up through a set of their ids, made once per list. */
+const LIKERS_SCANNED = 200;
+
+// A post's list of likers is never changed in place (a like makes a new list), so its set stays true.
+const likerKeys = new WeakMap<readonly LikeEntry[], Set<string>>();
+
+function likerKeysOf(data: readonly LikeEntry[]): Set<string> {
+  let keys = likerKeys.get(data);
+  if (!keys) {
+    keys = new Set();
+    for (const entry of data) {
+      const key = idKey(entry?.id);
+      if (key !== undefined) keys.add(key);
+    }
+    likerKeys.set(data, keys);
+  }
+  return keys;
+}
+
+/** Every card and the review page ask this on each draw; a post may list thousands of likers. */
 export function isLikedBy(post: Post | null | undefined, memberId: Id | null | undefined): boolean {
   const data = post?.likes?.data;
-  return Array.isArray(data) && data.some((entry) => sameId(entry?.id, memberId));
+  if (!Array.isArray(data)) return false;
+  if (data.length <= LIKERS_SCANNED) return data.some((entry) => sameId(entry?.id, memberId));
+  const key = idKey(memberId);
+  return key !== undefined && likerKeysOf(data).has(key);
 }

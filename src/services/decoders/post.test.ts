@@ -83,6 +83,19 @@ describe('decodePost', () => {
       expect(decoded[field], field).toEqual(value);
   });
 
+  it('takes a crowded post it decoded as it is, and decodes a copy of one afresh', () => {
+    const likes = { count: 300, data: Array.from({ length: 300 }, (_, i) => ({ id: i + 1, userName: 'm' })) };
+    const decoded = decodePost({ ...goodPost, likes, tags: [{ id: 1, name: 'soft' }, { name: 'no id' }] });
+    expect(decoded).toBeDefined();
+    expect(decodePost(decoded)).toBe(decoded);
+    // A patched post is a new record, which may carry what came from elsewhere.
+    const patched = { ...decoded, rating: 'four', tags: [...(decoded?.tags ?? []), { name: 'x' }] };
+    const again = decodePost(patched);
+    expect(again).not.toBe(patched);
+    expect(again?.rating).toBeUndefined();
+    expect(again?.tags).toEqual([{ id: 1, name: 'soft' }]);
+  });
+
   it.each([
     ['no id', { userId: 2 }],
     ['an empty id', { id: '', userId: 2 }],

@@ -37,11 +37,31 @@ const searchWords = (value: unknown) =>
   Array.isArray(value) ? listOf(value, optionalText).join(',') : optionalText(value);
 
 /**
+ * The posts with long lists of tags or likers this module has decoded. The app never changes a post in place
+ * (a patch makes a new one), so one of these handed on to another screen is still what decoding it again would
+ * give: it is taken as it is instead of walking its thousands of tags and likers once more. Other posts decode
+ * faster than the collector keeps track of a remembered one.
+ */
+const decodedPosts = new WeakMap<object, Post>();
+const REMEMBERED_FROM_ENTRIES = 200;
+
+const entriesOf = (post: Post) =>
+  (post.tags?.length ?? 0) + (post.likes?.data.length ?? 0) + (post.dislikes?.data.length ?? 0);
+
+/**
  * One review. A post without its id or its author's id is dropped: the lists key their rows by it, and every
  * card links to the author and tells the member's own reviews apart by it.
  */
 export function decodePost(value: unknown): Post | undefined {
   if (!isRecord(value)) return undefined;
+  const decoded = decodedPosts.get(value);
+  if (decoded) return decoded;
+  const post = decodeFields(value);
+  if (post && entriesOf(post) > REMEMBERED_FROM_ENTRIES) decodedPosts.set(post, post);
+  return post;
+}
+
+function decodeFields(value: Record<string, unknown>): Post | undefined {
   const id = optionalId(value.id);
   const userId = optionalId(value.userId);
   if (id === undefined || userId === undefined) return undefined;
