@@ -332,7 +332,7 @@ function StackView({
         // their layout, so a list under a pushed screen still knows its size and scroll when it comes back.
         <View
           key={entry.instanceId}
-          style={[StyleSheet.absoluteFill, styles.screen, index !== topIndex && styles.hidden]}
+          style={[StyleSheet.absoluteFill, styles.screen, index !== topIndex && styles.covered]}
           aria-hidden={index !== topIndex || !shown}
         >
           {entry.style.navBarHidden === true ? null : (
@@ -574,6 +574,12 @@ const BAR_TINT = '#000000';
  * `visibility`, which react-native-web passes on to the page.
  */
 const HIDDEN_KEEPING_LAYOUT = { visibility: 'hidden', pointerEvents: 'none' } as unknown as ViewStyle;
+/**
+ * A screen under the top of its stack, laid out while it was on top: the page skips its contents altogether
+ * (`content-visibility`) and keeps their layout as it was, so covering a long screen does not restyle every
+ * element in it for a visibility nobody sees. It catches up when it is uncovered.
+ */
+const COVERED = { ...HIDDEN_KEEPING_LAYOUT, contentVisibility: 'hidden' } as unknown as ViewStyle;
 const DEFAULT_SELECTED = '#4a2e8f';
 const DEFAULT_UNSELECTED = '#8e8e93';
 
@@ -587,6 +593,7 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1 },
   hidden: HIDDEN_KEEPING_LAYOUT,
+  covered: COVERED,
   screen: { flexDirection: 'column', backgroundColor: '#ffffff' },
   modal: { backgroundColor: '#ffffff', zIndex: 10 },
   overlay: { zIndex: 100 },
