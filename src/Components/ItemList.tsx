@@ -36,6 +36,9 @@ export interface ItemListProps<T = Row> {
   ListHeaderComponent?: ComponentType | ReactElement | null;
   ListFooterComponent?: ComponentType | ReactElement | null;
   windowSize?: number;
+  /** Rows drawn with the list, and rows added per later step as its window fills (the list's own defaults: 10). */
+  initialNumToRender?: number;
+  maxToRenderPerBatch?: number;
   /** The browser has one list implementation; accepted so callers need not tell the platforms apart. */
   legacyImplementation?: boolean;
   testID?: string;
@@ -70,6 +73,8 @@ export function ItemList<T = Row>({
   ListHeaderComponent,
   ListFooterComponent,
   windowSize = 4,
+  initialNumToRender,
+  maxToRenderPerBatch,
   testID,
 }: ItemListProps<T>) {
   const scrollTop = useRef(0);
@@ -117,6 +122,8 @@ export function ItemList<T = Row>({
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={ListFooterComponent}
       windowSize={windowSize}
+      initialNumToRender={initialNumToRender}
+      maxToRenderPerBatch={maxToRenderPerBatch}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="always"

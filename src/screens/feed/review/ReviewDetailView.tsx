@@ -183,6 +183,8 @@ export function ReviewDetailView(props: ReviewDetailViewProps) {
                 selfId={String(props.selfId)}
                 authCode={props.authCode}
                 data={similarPosts}
+                initialNumToRender={SIMILAR_TILES_PER_STEP}
+                maxToRenderPerBatch={SIMILAR_TILES_PER_STEP}
                 onEndReached={props.onSimilarEndReached}
                 cellProps={{
                   onRowPress: props.onSimilarPress,
@@ -198,6 +200,12 @@ export function ReviewDetailView(props: ReviewDetailViewProps) {
     </>
   );
 }
+
+/**
+ * Similar posts drawn with the strip and added per step as its window fills: a little more than the two tiles
+ * that fit across the screen, so that no step mounts a long row of tiles (and their pictures) at once.
+ */
+const SIMILAR_TILES_PER_STEP = 3;
 
 /** How often a scroll of the page tells whether more tags are wanted. */
 const TAGS_SCROLL_THROTTLE_MS = 50;
