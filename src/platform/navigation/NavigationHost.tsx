@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { Image, Pressable, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
 import { AlertHost } from '../alert/AlertHost';
 import { FacebookStandIn } from '../facebook/standIn';
@@ -155,7 +156,16 @@ function useDrawn(rootKey: string | null): boolean {
 function useControllerVersion(controller: NavigationController): void {
   const [, setVersion] = useState(controller.getVersion);
   useLayoutEffect(() => {
-    const update = () => setVersion(controller.getVersion());
+    let prepared = controller.getState().preparedRoot;
+    const update = () => {
+      const state = controller.getState();
+      const revealed = prepared !== null && state.root === prepared;
+      prepared = state.preparedRoot;
+      // A root built out of sight is all there: it goes on screen in this task, not after whatever the page
+      // has queued meanwhile (its own first replies among them).
+      if (revealed) flushSync(() => setVersion(controller.getVersion()));
+      else setVersion(controller.getVersion());
+    };
     // A change between the first render and this subscription is not missed.
     update();
     return controller.subscribe(update);
