@@ -6,6 +6,7 @@ import {
   useBusListener,
   useDismissKeyboardOnFirstShow,
   useLoadOnce,
+  useLoadOnceAfterBuild,
   useNavigatorEvents,
   useScreenTimers,
 } from './screenLifecycle';
@@ -157,6 +158,35 @@ describe('useNavigatorEvents and useLoadOnce', () => {
     expect(closed).not.toHaveBeenCalled();
     screen.unmount();
     expect(closed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useLoadOnceAfterBuild', () => {
+  function Probe({ clock, load }: { clock: FakeClock; load: () => () => void }) {
+    useLoadOnceAfterBuild(clock, load);
+    return null;
+  }
+
+  it('loads once, in a task after the build, and cleans up when the screen closes', () => {
+    const clock = new FakeClock();
+    const closed = vi.fn();
+    const load = vi.fn(() => closed);
+    const screen = render(<Probe clock={clock} load={load} />);
+    expect(load).not.toHaveBeenCalled();
+    act(() => clock.advance(0));
+    screen.rerender(<Probe clock={clock} load={load} />);
+    act(() => clock.advance(1000));
+    expect(load).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads nothing for a screen closed before its turn came', () => {
+    const clock = new FakeClock();
+    const load = vi.fn(() => () => undefined);
+    render(<Probe clock={clock} load={load} />).unmount();
+    act(() => clock.advance(1000));
+    expect(load).not.toHaveBeenCalled();
   });
 });
 

@@ -143,6 +143,27 @@ export function useLoadOnceBeforePaint(load: EffectCallback): void {
 }
 
 /**
+ * As `useLoadOnce`, for first loads the screen's first frame does not need (a strip's request, a device
+ * registration): run in a task after the one that builds the screen, so their sends never hold back the frame
+ * that shows it. The cleanup runs when the screen closes, and a screen closed before then loads nothing.
+ */
+export function useLoadOnceAfterBuild(clock: Clock, load: EffectCallback): void {
+  const [first] = useState(() => load);
+  useEffect(() => {
+    let cleanup: ReturnType<EffectCallback>;
+    let started = false;
+    const timer = clock.setTimeout(() => {
+      started = true;
+      cleanup = first();
+    }, 0);
+    return () => {
+      if (started) cleanup?.();
+      else clock.clearTimeout(timer);
+    };
+  }, [clock, first]);
+}
+
+/**
  * Puts the keyboard away the first time the screen is shown. A screen built out of sight (a tab built ahead of
  * its first tap, a chunk that arrived late) waits until it is shown: the keyboard belongs to the field the member
  * is typing in on the screen in front, and dismissing it there would throw their keystrokes away.

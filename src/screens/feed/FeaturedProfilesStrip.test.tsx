@@ -15,6 +15,8 @@ const people = [
 function renderStrip() {
   const onUserClick = vi.fn();
   const view = renderScreen(FeaturedProfilesStrip, { authCode: 'tok', userId: '7', onUserClick });
+  // The strip asks in the task after its build.
+  view.advance(0);
   const answer = (reply: ApiReply | null) =>
     act(() => (view.api.getFeaturedUserSearch.mock.calls[0][1] as Answer)(reply));
   return { ...view, onUserClick, answer };

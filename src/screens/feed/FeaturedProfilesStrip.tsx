@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PersonResult } from '../../services/apiTypes';
 import { EventNames } from '../../services/Constants';
@@ -8,7 +8,7 @@ import { Metrics } from '../../platform/ui/metrics';
 import { ItemList } from '../../Components/ItemList';
 import { SubscribeButton } from '../../Components/SubscribeButton';
 import { useAppServices } from '../../Components/AppServices';
-import { useBusListener } from '../../Components/screenLifecycle';
+import { useBusListener, useLoadOnceAfterBuild } from '../../Components/screenLifecycle';
 import { withFollowed } from './postPatches';
 
 export interface FeaturedProfilesStripProps {
@@ -22,10 +22,10 @@ const M = Utils.normalizeWidth(10);
 const cardWidth = (Metrics.screenWidth - 3 * M) / 2.3;
 
 function FeaturedProfilesStripView({ authCode, userId, onUserClick }: FeaturedProfilesStripProps) {
-  const { api, alert, bus } = useAppServices();
+  const { api, alert, bus, clock } = useAppServices();
   const [people, setPeople] = useState<readonly PersonResult[]>([]);
 
-  useEffect(() => {
+  useLoadOnceAfterBuild(clock, () => {
     let mounted = true;
     api.getFeaturedUserSearch(
       { authCode, count: 100, pageNo: 1 },
@@ -41,8 +41,7 @@ function FeaturedProfilesStripView({ authCode, userId, onUserClick }: FeaturedPr
       mounted = false;
     };
     // The strip asks once per build; a feed refresh does not reload it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useBusListener(bus, EventNames.subscribeUserNotification, (news) =>
     setPeople((list) => withFollowed(list, news)),

@@ -48,6 +48,8 @@ function renderHome() {
     { userId: 7, authCode: 'tok', isRootView: true },
     { session: fakeSession({ userId: 7, authToken: 'tok', user: { details: { name: 'Me' } } }) },
   );
+  // The banners are asked for in the task after the screen's build.
+  view.advance(0);
   const feedCall = (n: number) => view.api.getFeed.mock.calls[n];
   const answerFeed = (n: number, reply: ApiReply | null) => act(() => (feedCall(n)[1] as Answer)(reply));
   const rowIds = () => seen.list?.data.map((row) => (row as { id: unknown }).id);

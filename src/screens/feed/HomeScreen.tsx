@@ -11,7 +11,7 @@ import { LinkRouter } from '../../services/LinkRouter';
 import { useAppServices } from '../../Components/AppServices';
 import {
   useBusListener,
-  useLoadOnce,
+  useLoadOnceAfterBuild,
   useLoadOnceBeforePaint,
   useNavigatorEvents,
 } from '../../Components/screenLifecycle';
@@ -50,7 +50,7 @@ export type HomeScreenProps = ScreenPropsOf<'homeScreen'>;
 
 /** The Home tab: the paged feed with its blog strips, featured profiles and banners. */
 export function HomeScreen({ navigator }: HomeScreenProps) {
-  const { api, alert, bus, analytics, store, session } = useAppServices();
+  const { api, alert, bus, analytics, clock, store, session } = useAppServices();
   // The session is fixed for the life of this root; a new sign-in builds a new one.
   const [{ authCode, userId, profileName }] = useState(() => ({
     authCode: session.authToken,
@@ -243,7 +243,8 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
     return () => subscription.remove();
   }, [analytics]);
 
-  useLoadOnce(() => {
+  // The banners are asked for after the frame that shows the first cards.
+  useLoadOnceAfterBuild(clock, () => {
     analytics.sendPageViewEvent('home');
     let mounted = true;
     api.fetchBannerList(

@@ -19,6 +19,8 @@ function renderHome() {
     { userId: 7, authCode: 'tok', isRootView: true },
     { session: session() },
   );
+  // The banners and the strip ask in the task after the screen's build.
+  view.advance(0);
   const answer = (call: { mock: { calls: unknown[][] } }, reply: unknown) =>
     act(() => (call.mock.calls[0][1] as RawAnswer)(reply));
   return { ...view, answer };

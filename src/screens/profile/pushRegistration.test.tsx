@@ -19,7 +19,8 @@ function Host({ navigator }: Pick<ScreenPropsOf<'homeScreen'>, 'navigator'>) {
 async function renderHost(setup: (push: PushDouble) => void = () => undefined) {
   const view = renderScreen(Host, {}, { session: fakeSession({ userId: 7, authToken: 'tok' }) });
   setup(view.push);
-  // The push steps run on the promise chain after the first render.
+  // The registration starts in the task after the build; the push steps run on its promise chain.
+  view.advance(0);
   await act(async () => undefined);
   return view;
 }

@@ -6,7 +6,7 @@ import { EventNames } from '../../services/Constants';
 import { Screens } from '../../services/Screens';
 import { failureText, readReply, statusOnly } from '../../services/decoders';
 import { useAppServices } from '../../Components/AppServices';
-import { useLoadOnce } from '../../Components/screenLifecycle';
+import { useLoadOnceAfterBuild } from '../../Components/screenLifecycle';
 import type { AppNavigator } from '../navigation/screenProps';
 import { openNotification } from './notificationRouting';
 
@@ -19,10 +19,10 @@ const BANNER_SECONDS = 4;
  * after the home screen's own first requests.
  */
 export function usePushRegistration(navigator: Pick<AppNavigator, 'push' | 'showInAppNotification'>): void {
-  const { api, alert, analytics, bus, push, session } = useAppServices();
+  const { api, alert, analytics, bus, clock, push, session } = useAppServices();
   const [{ userId, authCode }] = useState(() => ({ userId: session.userId, authCode: session.authToken }));
 
-  useLoadOnce(() => {
+  useLoadOnceAfterBuild(clock, () => {
     let open = true;
     let stopTokens = () => undefined as unknown;
     let stopMessages = () => undefined as unknown;
