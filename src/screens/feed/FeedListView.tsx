@@ -89,7 +89,9 @@ function FeedListViewImpl({
           onEndReachedThreshold={0.5}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          windowSize={6}
+          // Four screens of cards on each side: those below are built while the feed rests, in idle moments,
+          // so a scroll from rest mounts fewer cards in its own frames.
+          windowSize={9}
           initialNumToRender={initialRows}
           // A card mounts in one frame: one at a time keeps each frame short while the member scrolls, and the
           // window, drawn some screens ahead, still fills before it shows.
