@@ -20,3 +20,31 @@ export const systemClock: Clock = {
   setInterval: (callback, ms) => window.setInterval(callback, ms),
   clearInterval: (handle) => window.clearInterval(handle),
 };
+
+interface PostTaskScheduler {
+  postTask(
+    callback: () => void,
+    options: { priority: 'user-blocking'; delay: number; signal: AbortSignal },
+  ): Promise<void>;
+}
+
+/**
+ * A timer that runs ahead of the page's other queued tasks once it is due (the browser's task scheduler, where
+ * there is one, with the system clock); answers its cancel. Other clocks (a test's) time it as any timer.
+ */
+export function setUrgentTimeout(clock: Clock, callback: () => void, ms: number): () => void {
+  const scheduler = (globalThis as { scheduler?: Partial<PostTaskScheduler> }).scheduler;
+  if (
+    clock !== systemClock ||
+    typeof scheduler?.postTask !== 'function' ||
+    typeof AbortController !== 'function'
+  ) {
+    const timer = clock.setTimeout(callback, ms);
+    return () => clock.clearTimeout(timer);
+  }
+  const controller = new AbortController();
+  scheduler
+    .postTask(callback, { priority: 'user-blocking', delay: ms, signal: controller.signal })
+    .catch(() => undefined);
+  return () => controller.abort();
+}

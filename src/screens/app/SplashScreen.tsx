@@ -4,6 +4,7 @@ import { useAppServices } from '../../Components/AppServices';
 import { Images } from '../../Resources/images';
 import { bootSplashShownFor, removeBootSplash } from '../../platform/bootSplash';
 import { startAfterSplash } from './start';
+import { setUrgentTimeout } from '../../platform/clock';
 
 export const SPLASH_DURATION_MS = 1000;
 
@@ -22,9 +23,10 @@ export function SplashScreen({ start = startAfterSplash, shownFor = bootSplashSh
   const { clock } = useAppServices();
   useEffect(() => {
     const remaining = Math.max(0, SPLASH_DURATION_MS - shownFor());
-    const timer = clock.setTimeout(() => start(false), remaining);
+    // Its second is up on time even while the page has work queued (the tabs built under it, their replies).
+    const cancel = setUrgentTimeout(clock, () => start(false), remaining);
     return () => {
-      clock.clearTimeout(timer);
+      cancel();
       removeBootSplash();
     };
   }, [clock, start, shownFor]);
