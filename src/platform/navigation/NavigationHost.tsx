@@ -191,7 +191,7 @@ export function NavigationHost({
   const state = controller.getState();
   const root = state.root;
   const covered = state.modals.length > 0;
-  const tabRootKey = root?.kind === 'tabs' ? (root.tabs[0]?.stack.screens[0]?.instanceId ?? null) : null;
+  const tabRootKey = root?.kind === 'tabs' ? rootKeyOf(root) : null;
   const tabsDrawn = useDrawn(tabRootKey);
   const hiddenTabsBuilt = useHiddenTabsBuilt(
     tabRootKey,
