@@ -33,6 +33,7 @@ const SEARCH = 'quorvel.searchViewController';
 const HOME = 'quorvel.homeViewController';
 const REVIEW = 'quorvel.ReviewDetailViewController';
 const FEED_CARD = '[data-testid^="feed-card-"]';
+const TAB_BAR_HOME = '[role="tablist"] [data-tab-index="0"]';
 const HELLO_DIR = join(harness.ROOT, 'dist-hello');
 
 // Taken inside the page on its own clock (milliseconds since navigation start): the first time each screen id
@@ -75,18 +76,46 @@ const MARKS = `(() => {
       }
     }).observe({ type: 'resource', buffered: true });
   } catch {}
+  // Each first sighting is also told on the console, where the bench waits for it: a wait through a selector
+  // would have Playwright evaluate its own script in the page, a long task in the middle of what is measured.
+  const told = new Set();
+  const tell = (name) => {
+    if (told.has(name)) return;
+    told.add(name);
+    console.debug('bench:' + name);
+  };
+  marks.told = (name) => told.has(name);
   const look = () => {
     for (const el of document.querySelectorAll('[data-shown="true"][data-testid]')) {
       const id = el.getAttribute('data-testid');
       if (!(id in marks.screens)) marks.screens[id] = performance.now();
+      tell('screen:' + id);
     }
     if (marks.firstCard === null && document.querySelector('[data-shown="true"][data-testid="${HOME}"] ${FEED_CARD}'))
       marks.firstCard = performance.now();
+    if (marks.firstCard !== null) tell('first-card');
+    if (document.querySelector('${TAB_BAR_HOME}')) tell('tab-bar');
+    if (document.querySelector('[data-testid="hello"]')) tell('hello');
   };
   new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
 })();`;
 
 const marks = (app) => app.page.evaluate('window.__benchMarks');
+
+/** Waits until the page's marks tell of `name` (a first screen, the tab bar, the first card) on the console. */
+async function waitForMark(app, name) {
+  const told = app.page.waitForEvent('console', {
+    predicate: (message) => message.text() === `bench:${name}`,
+    timeout: STEP_TIMEOUT,
+  });
+  if (await app.page.evaluate(`window.__benchMarks.told(${JSON.stringify(name)})`)) {
+    told.catch(() => undefined);
+    return;
+  }
+  await told;
+}
+
+const waitForScreen = (app, screenId) => waitForMark(app, `screen:${screenId}`);
 
 /** Resource timings of the API requests, as [{ path, start, end }] on the page's clock. */
 const apiTimings = (app) => app.page.evaluate('window.__benchMarks.api');
@@ -197,7 +226,7 @@ function crowdedPost(post, count) {
 /** The floor of start-up: a hello world of this stack (react-dom, react-native-web, the app's Vite config). */
 async function helloWorldStart() {
   return withApp({ buildDir: HELLO_DIR }, async (app) => {
-    await app.page.locator('[data-testid="hello"]').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+    await waitForMark(app, 'hello');
     await wait(300);
     const m = await marks(app);
     return { longestTask: longest(m.tasks) };
@@ -219,7 +248,7 @@ async function buildHelloWorld() {
 
 async function storedLoginStart() {
   return withApp({ storage: (server) => harness.storedLogin(server, 1) }, async (app) => {
-    await app.waitForScreen(SEARCH, STEP_TIMEOUT);
+    await waitForScreen(app, SEARCH);
     await wait(300);
     const m = await marks(app);
     const details = (await apiTimings(app)).find((t) => t.path.startsWith('v1/user/getDetails'));
@@ -251,14 +280,11 @@ async function signIn() {
     // The tabs open on Search: the member taps Home as soon as the tab bar is there (a tap at its place, not
     // a locator's click, which waits for the page to settle), and the figure ends with the first card drawn
     // there, on show.
-    await page.waitForFunction('document.querySelector(\'[role="tablist"] [data-tab-index="0"]\')', null, {
-      polling: 'raf',
-      timeout: STEP_TIMEOUT,
-    });
+    await waitForMark(app, 'tab-bar');
     // The tab bar's first fifth, along the window's foot.
     const { width, height } = page.viewportSize();
     await page.mouse.click(width / 10, height - 25);
-    await page.waitForFunction('window.__benchMarks.firstCard !== null', null, { timeout: STEP_TIMEOUT });
+    await waitForMark(app, 'first-card');
     const m = { ...(await marks(app)), lastClick: pressed };
     // The three the member must wait for one after the other: the sign-in, the member, the first feed page.
     const timings = (await apiTimings(app)).filter((t) => t.start >= m.lastClick);
