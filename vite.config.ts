@@ -13,7 +13,13 @@ const roots = rootChunks(
     tabs: ['src/screens/feed/HomeScreen.tsx', 'src/screens/search/SearchScreen.tsx'],
     welcome: ['src/screens/auth/SignupScreen.tsx', 'src/screens/auth/OnboardingScreen.tsx'],
   },
-  { first: 'src/index.ts', views: 'src/app.tsx', preloadedGroups: ['tabs'] },
+  {
+    first: 'src/index.ts',
+    views: 'src/app.tsx',
+    preloadedGroups: ['tabs'],
+    // React's own packages: compiled and set up while the member's request is out, a task ahead of the views.
+    aheadOfViews: { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+  },
 );
 
 export default defineConfig({

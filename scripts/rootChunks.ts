@@ -40,6 +40,11 @@ export interface StartScripts {
    * by the time the member's record is.
    */
   preloadedGroups?: readonly string[];
+  /**
+   * Modules of the views that the first script evaluates a task ahead of them (React's own code, the bulk of
+   * their compiling): they get a chunk of their own, which the views import and the page preloads with them.
+   */
+  aheadOfViews?: { name: string; test: RegExp };
 }
 
 /** Every module `from` needs before it can run: itself and its static imports, all the way down. */
@@ -149,6 +154,7 @@ export function rootChunks(
     },
   };
   const names = [SHARED_GROUP, ...Object.keys(groups)];
+  const ahead = scripts.aheadOfViews;
   return {
     plugin,
     groups: [
@@ -159,8 +165,11 @@ export function rootChunks(
         tags: ['$initial'],
         // A build of another page keeps all it starts with in its first script.
         test: (id) => !building || firstScript.has(id),
-        priority: names.length + 2,
+        priority: names.length + 3,
       },
+      ...(ahead
+        ? [{ name: ahead.name, test: (id: string) => building && ahead.test.test(id), priority: names.length + 2 }]
+        : []),
       { name: 'views', tags: ['$initial'], priority: names.length + 1 },
       ...names.map((name, index) => ({
         name,

@@ -263,6 +263,21 @@ describe('in-app banner', () => {
     expect(nav.getState().banner).toBeNull();
   });
 
+  it('asked for before any screen is registered, shows once its screen is, for its full time', () => {
+    const early = new NavigationController({ clock, warn });
+    early.showInAppNotification({ screen: 'banner', passProps: { n: 1 }, autoDismissTimerSec: 1 });
+    early.showInAppNotification({ screen: 'banner', passProps: { n: 2 }, autoDismissTimerSec: 1 });
+    clock.advance(5000);
+    expect(early.getState().banner).toBeNull();
+    early.registerComponent('signup', Blank);
+    expect(early.getState().banner).toBeNull();
+    early.registerComponent('banner', Blank);
+    expect(early.getState().banner?.props).toEqual({ n: 2 });
+    clock.advance(1000);
+    expect(early.getState().banner).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it('goes away by itself even when the opener names no time', () => {
     nav.showInAppNotification({ screen: 'banner' });
     clock.advance(60_000);

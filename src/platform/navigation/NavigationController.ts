@@ -137,6 +137,7 @@ export class NavigationController implements NavigationLayer {
   private modals: MutableStack[] = [];
   private lightBox: { entry: MutableEntry; style: NonNullable<LightBoxOptions['style']> } | null = null;
   private banner: { entry: MutableEntry; timer: TimerHandle } | null = null;
+  private bannerBeforeRegistration: InAppNotificationOptions | null = null;
   private visible = new Set<MutableEntry>();
   private readonly listeners = new Set<() => void>();
   private version = 0;
@@ -154,6 +155,11 @@ export class NavigationController implements NavigationLayer {
 
   registerComponent(id: ScreenId, component: ScreenComponent): void {
     this.registry.set(id, component);
+    const early = this.bannerBeforeRegistration;
+    if (early?.screen === id) {
+      this.bannerBeforeRegistration = null;
+      this.showInAppNotification(early);
+    }
   }
 
   isRegistered(id: ScreenId): boolean {
@@ -238,8 +244,16 @@ export class NavigationController implements NavigationLayer {
 
   // ---- over everything: in-app banner --------------------------------------------------------------------
 
-  /** Shows the banner over whatever is on screen; a newer banner replaces the one showing. */
+  /**
+   * Shows the banner over whatever is on screen; a newer banner replaces the one showing. One asked for before
+   * any screen is registered (the app's views still on their way: a request that failed at once) is shown, for
+   * its full time, once its screen is registered.
+   */
   showInAppNotification(options: InAppNotificationOptions): void {
+    if (this.registry.size === 0 && options?.screen) {
+      this.bannerBeforeRegistration = options;
+      return;
+    }
     const component = this.lookup(options?.screen);
     if (!component) return;
     const closing: MutableEntry[] = [];

@@ -4,19 +4,21 @@ import { configureStart, readAheadOfSplash } from './start';
 import { askFirstFeedPageAhead } from '../feed/firstFeedPage';
 
 /**
- * How long the views' script waits at most for the start's reads. A store that is slow to answer must not hold
- * the splash screen up: its second is counted from the page's own splash.
+ * How long the views' script waits at most for the start to decide its root. A store or a back-end that is
+ * slow to answer must not hold the splash screen up for long: its second is counted from the page's own splash.
  */
-export const LAUNCH_READS_WAIT_MAX_MS = 150;
+export const LAUNCH_WAIT_MAX_MS = 500;
 
 /**
  * The first thing the app runs, before any view is loaded (this module and what it imports carry no React):
  * wires the start routine to the services and sends its reads, and the member's request of a stored login,
- * while the page's own splash shows. Answers once both reads are answered (or after
- * `LAUNCH_READS_WAIT_MAX_MS`): the views' script, whose evaluation is one long task, runs after that, so the
- * member's request is not queued behind it.
+ * while the page's own splash shows. Answers once the start has decided its root (for a stored login, once
+ * the member's answer is in and stored), or after `LAUNCH_WAIT_MAX_MS`. The views' script, whose evaluation
+ * is one long task, runs after that: a reply that arrives while it runs waits for it, in the browser's queue,
+ * before the page even reads its body. `whileAsking` runs once the reads are answered, with the member's
+ * request on its way: work that fits in its round trip.
  */
-export function launch(services: AppServices): Promise<void> {
+export function launch(services: AppServices, whileAsking: () => void = () => undefined): Promise<void> {
   configureStart({
     navigation: Navigation,
     store: services.store,
@@ -36,10 +38,13 @@ export function launch(services: AppServices): Promise<void> {
     requestAhead: ({ authToken }) => askFirstFeedPageAhead(services.api, authToken),
   });
   return new Promise((resolve) => {
-    const timer = services.clock.setTimeout(resolve, LAUNCH_READS_WAIT_MAX_MS);
-    readAheadOfSplash(() => {
-      services.clock.clearTimeout(timer);
-      resolve();
+    const timer = services.clock.setTimeout(resolve, LAUNCH_WAIT_MAX_MS);
+    readAheadOfSplash({
+      read: whileAsking,
+      decided: () => {
+        services.clock.clearTimeout(timer);
+        resolve();
+      },
     });
   });
 }

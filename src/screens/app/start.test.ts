@@ -303,14 +303,30 @@ describe('start routine: tabs readied under the splash', () => {
     expect(late.deps.session.signIn).not.toHaveBeenCalled();
   });
 
-  it('tells the launch once both reads are answered, with the member already asked for', () => {
-    const { start, clock, deps } = withPreparingLayer();
-    const read = vi.fn();
-    start.readAhead(read);
-    expect(read).not.toHaveBeenCalled();
+  it('tells the launch once the reads are answered, and once the root is decided: for a stored login, once its member came', () => {
+    const { start, clock, deps, answer } = withPreparingLayer();
+    const told = { read: vi.fn(), decided: vi.fn() };
+    start.readAhead(told);
     clock.advance(0);
-    expect(read).toHaveBeenCalledTimes(1);
+    expect(told.read).toHaveBeenCalledTimes(1);
     expect(deps.session.fetchUserData).toHaveBeenCalledTimes(1);
+    expect(told.decided).not.toHaveBeenCalled();
+    answer();
+    expect(told.decided).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no stored login', { onboardingShown: { value: 'true' } }],
+    ['a store that fails the login read', { onboardingShown: { value: 'true' }, authData: { error: new Error('unreadable') } }],
+  ])('tells the launch after the reads with %s', (_n, answers) => {
+    const run = setup(answers);
+    const start = createStartRoutine(run.deps);
+    const told = { read: vi.fn(), decided: vi.fn() };
+    start.readAhead(told);
+    run.clock.advance(0);
+    expect(told.read).toHaveBeenCalledTimes(1);
+    expect(told.decided).toHaveBeenCalledTimes(1);
+    expect(run.deps.session.fetchUserData).not.toHaveBeenCalled();
   });
 });
 

@@ -70,10 +70,9 @@ export interface StartRoutine {
   (isSplash?: boolean): void;
   /**
    * Runs the reads and the member's request of the next start now, beside the splash's wait, and holds what
-   * they decide (roots and alerts, in order) until `startAfterSplash` claims them. `read` is told once both
-   * reads are answered, by when the member's request (if there is a login) is on its way.
+   * they decide (roots and alerts, in order) until `startAfterSplash` claims them.
    */
-  readAhead(read?: () => void): void;
+  readAhead(told?: ReadAheadListener): void;
   /** The splash root alone, at launch: what is read ahead is kept for the splash to claim. */
   showSplash(): void;
   /** What the splash calls when its time is up: the read-ahead's outcome if there is one, else a fresh start. */
@@ -84,6 +83,14 @@ export interface StartRoutine {
    * back.
    */
   askMemberAhead(login: AuthData): void;
+}
+
+/** What a read-ahead tells the launch as it goes. */
+export interface ReadAheadListener {
+  /** Both reads are answered; the member's request of a stored login is on its way. */
+  read?(): void;
+  /** The first root or alert is decided: after the reads, and for a stored login once its member's answer is in. */
+  decided?(): void;
 }
 
 const loginKey = (login: AuthData) => JSON.stringify([login.userId, login.authToken]);
@@ -170,24 +177,29 @@ export function createStartRoutine(deps: StartDependencies): StartRoutine {
    * registered by then), a held outcome that can be readied is readied under it. Once dropped the run decides
    * nothing more, and a root it readied is forgotten.
    */
-  function heldRun(read?: () => void): HeldRun {
+  function heldRun(told: ReadAheadListener = {}): HeldRun {
     const held: Array<{ outcome: Outcome; ready?: () => ReadiedOutcome; readied?: ReadiedOutcome }> = [];
     let released = false;
     let dropped = false;
     let underSplash = false;
     let storeAnswered = false;
     let timer: ReturnType<Clock['setTimeout']> | null = null;
+    let decidedOnce = false;
     readAndDecide(
       (outcome, ready) => {
         if (dropped) return;
         if (released) outcome();
         else held.push({ outcome, ready, readied: underSplash ? ready?.() : undefined });
+        if (!decidedOnce) {
+          decidedOnce = true;
+          told.decided?.();
+        }
       },
       () => {
         storeAnswered = true;
         if (timer !== null) deps.clock.clearTimeout(timer);
       },
-      read,
+      () => told.read?.(),
     );
     return {
       splashShown() {
@@ -227,9 +239,9 @@ export function createStartRoutine(deps: StartDependencies): StartRoutine {
     }
     heldRun().release();
   } as StartRoutine;
-  start.readAhead = (read) => {
+  start.readAhead = (told) => {
     ahead?.drop();
-    ahead = heldRun(read);
+    ahead = heldRun(told);
   };
   start.showSplash = () => {
     showSplash();
@@ -267,11 +279,11 @@ export function start(isSplash?: boolean): void {
 }
 
 /**
- * At launch, beside the splash: the reads and the member's request of the start the splash will make; `read`
- * is told once both reads are answered.
+ * At launch, beside the splash: the reads and the member's request of the start the splash will make, whose
+ * root is held until the splash claims it; `told` hears when the reads are answered and the root decided.
  */
-export function readAheadOfSplash(read?: () => void): void {
-  routine().readAhead(read);
+export function readAheadOfSplash(told?: ReadAheadListener): void {
+  routine().readAhead(told);
 }
 
 /** At launch: the splash root, keeping what was read ahead of it. */
