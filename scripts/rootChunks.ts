@@ -143,13 +143,11 @@ export function rootChunks(
           return group.fileName;
         });
         const files = [views.fileName, ...preloaded].flatMap((from) => chunkFiles(bundle, from, loaded));
-        return [...new Set(files)].map(
-          (file): HtmlTagDescriptor => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-            injectTo: 'head',
-          }),
-        );
+        return [...new Set(files)].map((file): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head',
+        }));
       },
     },
   };
@@ -168,7 +166,13 @@ export function rootChunks(
         priority: names.length + 3,
       },
       ...(ahead
-        ? [{ name: ahead.name, test: (id: string) => building && ahead.test.test(id), priority: names.length + 2 }]
+        ? [
+            {
+              name: ahead.name,
+              test: (id: string) => building && ahead.test.test(id),
+              priority: names.length + 2,
+            },
+          ]
         : []),
       { name: 'views', tags: ['$initial'], priority: names.length + 1 },
       ...names.map((name, index) => ({

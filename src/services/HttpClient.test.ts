@@ -267,36 +267,44 @@ describe('failure display', () => {
 
   it.each([
     ['of unknown length and short', null, '{"status":{"success":true}}', 'parsed'],
-    ['declared long', 300_000, JSON.stringify({ list: Array.from({ length: 30_000 }, (_, i) => i) }), 'parsed'],
+    [
+      'declared long',
+      300_000,
+      JSON.stringify({ list: Array.from({ length: 30_000 }, (_, i) => i) }),
+      'parsed',
+    ],
     ['declared short', 20, '{"a":1}', 'text'],
     ['cut off', null, null, 'banner'],
-  ])('a reply that comes as a stream, %s, is read where it should be', async (_name, length, text, expected) => {
-    const stream = new ReadableStream<Uint8Array>({
-      start(controller) {
-        if (text === null) controller.error(new Error('reset'));
-        else {
-          controller.enqueue(new TextEncoder().encode(text));
-          controller.close();
-        }
-      },
-    });
-    const readText = vi.fn(() => Promise.resolve(text ?? ''));
-    const successCB = vi.fn();
-    const errorCB = vi.fn();
-    await HttpClient.sendSuccessCallback(
-      { status: 200, text: readText, declaredLength: () => length, stream: () => stream },
-      successCB,
-      errorCB,
-    );
-    await flushPromises();
-    if (expected === 'banner') {
-      expect(banners).toEqual([NO_INTERNET_BANNER]);
-      expect(successCB).not.toHaveBeenCalled();
-    } else {
-      expect(successCB).toHaveBeenCalledWith(JSON.parse(text ?? ''), 200);
-      expect(readText).toHaveBeenCalledTimes(expected === 'text' ? 1 : 0);
-    }
-  });
+  ])(
+    'a reply that comes as a stream, %s, is read where it should be',
+    async (_name, length, text, expected) => {
+      const stream = new ReadableStream<Uint8Array>({
+        start(controller) {
+          if (text === null) controller.error(new Error('reset'));
+          else {
+            controller.enqueue(new TextEncoder().encode(text));
+            controller.close();
+          }
+        },
+      });
+      const readText = vi.fn(() => Promise.resolve(text ?? ''));
+      const successCB = vi.fn();
+      const errorCB = vi.fn();
+      await HttpClient.sendSuccessCallback(
+        { status: 200, text: readText, declaredLength: () => length, stream: () => stream },
+        successCB,
+        errorCB,
+      );
+      await flushPromises();
+      if (expected === 'banner') {
+        expect(banners).toEqual([NO_INTERNET_BANNER]);
+        expect(successCB).not.toHaveBeenCalled();
+      } else {
+        expect(successCB).toHaveBeenCalledWith(JSON.parse(text ?? ''), 200);
+        expect(readText).toHaveBeenCalledTimes(expected === 'text' ? 1 : 0);
+      }
+    },
+  );
 
   it('a missing reply shows the banner and calls errorCB with no error', async () => {
     const errorCB = vi.fn();

@@ -599,7 +599,8 @@ export class NavigationController implements NavigationLayer {
    */
   private rootHolding(entry: MutableEntry): MutableRoot | null {
     const prepared = this.prepared;
-    if (prepared && entry.stack && this.entriesOf(prepared).some((e) => e.stack === entry.stack)) return prepared;
+    if (prepared && entry.stack && this.entriesOf(prepared).some((e) => e.stack === entry.stack))
+      return prepared;
     return this.root;
   }
 

@@ -317,7 +317,10 @@ describe('start routine: tabs readied under the splash', () => {
 
   it.each([
     ['no stored login', { onboardingShown: { value: 'true' } }],
-    ['a store that fails the login read', { onboardingShown: { value: 'true' }, authData: { error: new Error('unreadable') } }],
+    [
+      'a store that fails the login read',
+      { onboardingShown: { value: 'true' }, authData: { error: new Error('unreadable') } },
+    ],
   ])('tells the launch after the reads with %s', (_n, answers) => {
     const run = setup(answers);
     const start = createStartRoutine(run.deps);

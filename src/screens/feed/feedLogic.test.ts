@@ -50,12 +50,9 @@ describe('post patches', () => {
     const many = post(1, {
       likes: { count: 3000, data: Array.from({ length: 3000 }, (_, i) => ({ id: i + 10, userName: 'm' })) },
     });
-    expect([isLikedBy(many, 2500), isLikedBy(many, '2500'), isLikedBy(many, 7), isLikedBy(many, '')]).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
+    expect([isLikedBy(many, 2500), isLikedBy(many, '2500'), isLikedBy(many, 7), isLikedBy(many, '')]).toEqual(
+      [true, true, false, false],
+    );
     const liked = withEntryAdded(many, 'likes', me);
     expect([isLikedBy(liked, '7'), isLikedBy(withEntryRemoved(liked, 'likes', 7), 7)]).toEqual([true, false]);
   });

@@ -229,7 +229,12 @@ export function ReviewDetailScreen({
         onUnsubscribe={(p: Post) => Utils.unSubscribeUser(authCode, p)}
       />
       <ReviewActionSheet visible={sheetOpen} isOwn={isOwn} onChoice={onSheetChoice} />
-      <MediaZoom navigator={navigator} post={post} visible={isZoomImage} onClose={() => setZoomImage(false)} />
+      <MediaZoom
+        navigator={navigator}
+        post={post}
+        visible={isZoomImage}
+        onClose={() => setZoomImage(false)}
+      />
       {isAnimating ? (
         <View style={CommonStyles.centredOverlay}>
           <ActivityIndicator size="large" color="#000" testID="deleting" />
