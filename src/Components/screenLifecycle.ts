@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type EffectCallback } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type EffectCallback } from 'react';
 import { Keyboard } from 'react-native';
 import type { Clock, TimerHandle } from '../platform/clock';
+import { afterNextPaint } from '../platform/paint';
 import { useScreenShown } from '../platform/navigation/screenShown';
 import type { Navigator, NavigatorEventHandler } from '../platform/navigation/types';
 import type { EventBusApi, EventHandler, EventKey } from '../services/EventBus';
@@ -107,6 +108,31 @@ export function useScreenTimers(clock: Clock): ScreenTimers {
     return () => timers.close();
   }, [timers]);
   return timers;
+}
+
+/**
+ * Runs tasks once the browser has drawn its next frame (`afterNextPaint`); a task still waiting when the screen
+ * closes is dropped. The returned function is the same on every render.
+ */
+export function useAfterNextPaint(clock: Clock): (task: () => void) => void {
+  const [waiting] = useState(() => new Set<() => void>());
+  useEffect(
+    () => () => {
+      for (const cancel of waiting) cancel();
+      waiting.clear();
+    },
+    [waiting],
+  );
+  return useCallback(
+    (task: () => void) => {
+      const cancel = afterNextPaint(clock, () => {
+        waiting.delete(cancel);
+        task();
+      });
+      waiting.add(cancel);
+    },
+    [clock, waiting],
+  );
 }
 
 /**

@@ -1,21 +1,11 @@
 import type { AppServices } from '../../Components/AppServices';
-import type { Clock } from '../../platform/clock';
 import { Navigation } from '../../platform/navigation';
 import { preloadScreens, registerScreens } from './registerScreens';
 import { prefetchPictures } from '../../platform/prefetchPictures';
 import { whenIdle } from '../../platform/idle';
 import { Images } from '../../Resources/images';
 import { showLaunchSplash } from './start';
-
-/** Calls `task` once the browser has drawn the next frame (at once where nothing draws frames). */
-function afterNextPaint(clock: Clock, task: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    task();
-    return;
-  }
-  // A timer set inside the frame callback fires after that frame is painted.
-  requestAnimationFrame(() => clock.setTimeout(task, 0));
-}
+import { afterNextPaint } from '../../platform/paint';
 
 /**
  * Runs once the views' script loads, after `launch` has sent the start's reads with the same services: every

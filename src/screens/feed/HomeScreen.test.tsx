@@ -253,6 +253,9 @@ describe('HomeScreen', () => {
     const home = renderHome();
     home.emit({ type: 'ScreenChangedEvent', id: 'didAppear' });
     await act(async () => undefined);
+    // They open once Home has been drawn.
+    expect(screen.queryByText('GOT IT')).toBeNull();
+    home.advance(0);
     expect(await screen.findByText('GOT IT')).toBeTruthy();
     act(() => screen.getByText('GOT IT').click());
     act(() => screen.getByText('GOT IT').click());

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { AppState, Image, StyleSheet, View, type AppStateStatus, type FlatList } from 'react-native';
 import { PlatformOS } from '../../platform/os';
 import { OverlayModal } from '../../platform/ui/OverlayModal';
@@ -10,6 +11,7 @@ import { Utils } from '../../services/Utils';
 import { LinkRouter } from '../../services/LinkRouter';
 import { useAppServices } from '../../Components/AppServices';
 import {
+  useAfterNextPaint,
   useBusListener,
   useLoadOnceAfterBuild,
   useLoadOnceBeforePaint,
@@ -60,6 +62,7 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
 
   const [notifActive, setNotifActive] = useState(false);
   const [showTips, setShowTips] = useState(false);
+  const afterPaint = useAfterNextPaint(clock);
   const [banners, setBanners] = useState<BannerSlide[]>([]);
   const listRef = useRef<FlatList<FeedRow> | null>(null);
 
@@ -190,7 +193,17 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
   useNavigatorEvents(navigator, (event) => {
     if (event.type !== 'ScreenChangedEvent') return;
     if (event.id === 'didAppear') {
-      Utils.showTip('homeScreen', (show: boolean) => setShowTips(show), store);
+      Utils.showTip(
+        'homeScreen',
+        (show: boolean) => {
+          // The tips' focus trap has the page work out its styles and layout at once, in the commit that
+          // mounts them: they come after a paint, in a commit of their own, so that is the tips alone and
+          // not whatever else Home has under way (its first cards, a long first page).
+          if (show) afterPaint(() => flushSync(() => setShowTips(true)));
+          else setShowTips(false);
+        },
+        store,
+      );
     } else if (event.id === 'bottomTabSelected' || event.id === 'bottomTabReselected') {
       const state = pager.snapshot;
       const wanted = event.id === 'bottomTabReselected' || state.isEmpty;
