@@ -17,8 +17,15 @@ const RUNS = runsArg >= 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 5) 
 // `--only start,signin` runs those measures alone (hello, start, signin, idle, feed, similar, crowded, crop).
 const onlyArg = process.argv.indexOf('--only');
 const ONLY = onlyArg >= 0 ? new Set(String(process.argv[onlyArg + 1] ?? '').split(',')) : null;
+// `--compare DIR` measures another build of the app beside this one (built the same way, e.g. of an older
+// commit): each run of a measure is followed by one of the other build, so both see the same machine, and the
+// table gains a column for it.
+const compareArg = process.argv.indexOf('--compare');
+const COMPARE_DIR = compareArg >= 0 ? String(process.argv[compareArg + 1] ?? '') : null;
 const SKIPPED = { failure: 'not run' };
 const measure = (name, sample) => (ONLY && !ONLY.has(name) ? SKIPPED : sampled(sample));
+// The build the measures open; the hello world names its own.
+let measuredBuild;
 const STEP_TIMEOUT = 30_000;
 const CPU_SLOWDOWN = 4;
 const LATENCY_MS = 100;
@@ -136,6 +143,7 @@ function median(values) {
 
 async function withApp(options, body) {
   const app = await harness.openApp({
+    buildDir: measuredBuild,
     ...options,
     initScript: MARKS,
     cpuSlowdown: CPU_SLOWDOWN,
@@ -148,23 +156,37 @@ async function withApp(options, body) {
   }
 }
 
-/** Runs `sample` RUNS times, each in a fresh browser; answers the median of each figure it reports. */
-async function sampled(sample) {
-  const samples = [];
-  let failure;
-  for (let i = 0; i < RUNS; i += 1) {
-    try {
-      samples.push(await sample());
-    } catch (error) {
-      failure = String(error instanceof Error ? error.message : error).split('\n')[0];
-      break;
-    }
-  }
-  if (failure) return { failure };
+/** The median of each figure the samples report, with the samples themselves. */
+function medians(samples) {
   const figures = {};
   for (const key of Object.keys(samples[0])) figures[key] = median(samples.map((s) => s[key]));
   figures.all = samples;
   return figures;
+}
+
+/**
+ * Runs `sample` RUNS times, each in a fresh browser; answers the median of each figure it reports. With a
+ * build to compare, each run is followed by one of that build, whose medians come as `compared`.
+ */
+async function sampled(sample) {
+  const builds = COMPARE_DIR ? [undefined, COMPARE_DIR] : [undefined];
+  const samples = builds.map(() => []);
+  let failure;
+  for (let i = 0; i < RUNS && !failure; i += 1) {
+    for (const [b, build] of builds.entries()) {
+      measuredBuild = build;
+      try {
+        samples[b].push(await sample());
+      } catch (error) {
+        failure = String(error instanceof Error ? error.message : error).split('\n')[0];
+        break;
+      } finally {
+        measuredBuild = undefined;
+      }
+    }
+  }
+  if (failure) return { failure, compared: { failure } };
+  return { ...medians(samples[0]), compared: samples[1] ? medians(samples[1]) : { failure: 'not run' } };
 }
 
 const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
@@ -468,9 +490,10 @@ console.log(
 console.log(
   `Median of ${RUNS} fresh headless browsers at 375x667 (iOS build), CPU slowed ${CPU_SLOWDOWN}x, every request held ${LATENCY_MS} ms by a proxy.`,
 );
+if (COMPARE_DIR) console.log(`Each run of a measure was followed by one of the build in ${COMPARE_DIR}.`);
 console.log('');
-const table = [
-  ['Measure', 'Value', 'Target', 'Floor and spread'],
+/** The table's rows (name, value, target, floor) from one build's figures. */
+const rowsOf = ({ sizes, hello, start, signin, idle, bigFeed, bigSimilar, crop, bigCrowded }) => [
   [
     'initial JS (raw / gzip)',
     `${kib(sizes.initialJs.raw)} / ${kib(sizes.initialJs.gzip)}`,
@@ -550,6 +573,23 @@ const table = [
     'review page opened',
   ],
 ];
+const measured = { sizes, hello, start, signin, idle, bigFeed, bigSimilar, crop, bigCrowded };
+const mainRows = rowsOf(measured);
+let table = [['Measure', 'Value', 'Target', 'Floor and spread'], ...mainRows];
+if (COMPARE_DIR) {
+  // The same rows from the other build's figures; the hello world is the one floor of both.
+  const comparedRows = rowsOf({
+    ...Object.fromEntries(
+      Object.entries(measured).map(([key, figures]) => [key, figures.compared ?? figures]),
+    ),
+    sizes: bundleSizes(COMPARE_DIR),
+    hello,
+  });
+  table = [
+    ['Measure', 'Value', `Value of ${COMPARE_DIR}`, 'Target', 'Floor and spread'],
+    ...mainRows.map(([name, value, target, floor], i) => [name, value, comparedRows[i][1], target, floor]),
+  ];
+}
 const widths = table[0].map((_, c) => Math.max(...table.map((row) => row[c].length)));
 for (const [i, row] of table.entries()) {
   console.log(`| ${row.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`);
