@@ -58,6 +58,9 @@ describe('profiles', () => {
     await expect.poll(() => byTestId(profile, 'profile-name').textContent()).toBe(db.members.get(ME)?.name);
     await expect.poll(() => count(profile, 'Posts')).toBe(String(ownPosts));
     await expect.poll(() => count(profile, 'Subscribing')).toBe(String(db.subscribedBy(ME).length));
+    // The grid loads page 1 by itself, and again in the screen's reload a moment after the screen is built.
+    // That reload empties the grid, so the pages are counted after it.
+    await expect.poll(() => asked.filter((pageNo) => pageNo === 1).length).toBe(2);
     const tiles = profile.locator('[data-testid^="profile-post-"]');
     await expect
       .poll(
