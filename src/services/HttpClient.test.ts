@@ -41,6 +41,7 @@ beforeEach(() => {
     alerts: { alert: (title) => shown.push(`alert:${title}`) },
     netInfo: { isConnected: () => connected() },
     bus: { trigger: (name, payload?: unknown) => void events.push([name, payload]) },
+    deliverReply: (run) => run(),
   });
 });
 
@@ -192,6 +193,33 @@ describe('send: replies', () => {
     http.requests[0].replyJson({});
     await flushPromises();
     expect(order).toEqual(['second', 'first']);
+  });
+
+  it("runs each reply's callback through deliverReply, and a callback that throws there still fails", async () => {
+    const order: string[] = [];
+    HttpClient.configure({
+      deliverReply: (run) => {
+        order.push('handed over');
+        run();
+        order.push('back');
+      },
+    });
+    const errorCB = vi.fn();
+    HttpClient.send({ method: 'GET', path: 'good', successCB: () => order.push('good') });
+    HttpClient.send({
+      method: 'GET',
+      path: 'bad',
+      successCB: () => {
+        throw new Error('Cannot draw');
+      },
+      errorCB,
+    });
+    http.requests[0].replyJson({});
+    http.requests[1].replyJson({});
+    await flushPromises();
+    expect(order).toEqual(['handed over', 'good', 'back', 'handed over', 'back']);
+    expect(errorCB).toHaveBeenCalledWith(new Error('Cannot draw'));
+    expect(shown).toEqual(['alert:Cannot draw']);
   });
 
   it('missing callbacks do nothing on success or failure', async () => {

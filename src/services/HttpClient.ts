@@ -44,6 +44,11 @@ export interface HttpClientDependencies {
   alerts: AlertService;
   netInfo: NetInfo;
   bus: Pick<EventBusApi, 'trigger'>;
+  /**
+   * Runs a reply's callback. The views hand their updates over as transitions here, so what a reply draws is
+   * built in slices between input and frames rather than in one task.
+   */
+  deliverReply: (run: () => void) => void;
 }
 
 const defaults = (): HttpClientDependencies => ({
@@ -53,6 +58,7 @@ const defaults = (): HttpClientDependencies => ({
   alerts: Alerts,
   netInfo: NetReachability,
   bus: EventBus,
+  deliverReply: (run) => run(),
 });
 
 let deps: HttpClientDependencies | null = null;
@@ -174,13 +180,14 @@ function sendSuccessCallback<R>(
     sendErrorCallback(undefined, errorCB);
     return Promise.resolve();
   }
-  const deliver = (parsed: R | null) => {
-    try {
-      successCB?.(parsed, reply.status);
-    } catch (error) {
-      sendErrorCallback(asError(error), errorCB);
-    }
-  };
+  const deliver = (parsed: R | null) =>
+    current().deliverReply(() => {
+      try {
+        successCB?.(parsed, reply.status);
+      } catch (error) {
+        sendErrorCallback(asError(error), errorCB);
+      }
+    });
   const fail = (error: unknown) => sendErrorCallback(asError(error), errorCB);
   const parseHere = (body: string) => {
     let parsed: R | null;
