@@ -380,34 +380,6 @@ describe('NavigationHost: lazy and hidden screens', () => {
     expect(log.filter((line) => line.includes('bottomTab'))).toHaveLength(3);
   });
 
-  it('shows the press on a tab never drawn in the tap, and builds the tab after it', async () => {
-    mount();
-    act(() =>
-      nav.startTabBasedApp({
-        tabs: [tabDef('Home'), tabDef('Search'), { ...tabDef('Profile'), buildWhenShown: true }],
-        tabsStyle: { initialTabIndex: 1 },
-        passProps: { name: 'root' },
-      }),
-    );
-    const profile = screen.getByRole('button', { name: 'Profile' });
-    // Outside act, React works as on the page: the tap's own update at once, a transition in later tasks.
-    const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const actEnvironment = environment.IS_REACT_ACT_ENVIRONMENT;
-    environment.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
-      profile.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-      for (let i = 0; i < 5; i += 1) await Promise.resolve();
-      expect(profile.getAttribute('data-selected')).toBe('true');
-      expect(screen.getByRole('button', { name: 'Search' }).getAttribute('data-selected')).toBe('false');
-      expect(mounted.get('root')).toBe(2);
-      await vi.waitFor(() => expect(mounted.get('root')).toBe(3));
-      await vi.waitFor(() => expect(log).toContain('root:bottomTabSelected'));
-      expect(profile.getAttribute('data-selected')).toBe('true');
-    } finally {
-      environment.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
-    }
-  });
-
   it('draws the tab shown first and builds the hidden ones after it', () => {
     const order: string[] = [];
     const screenFor = (label: string) =>

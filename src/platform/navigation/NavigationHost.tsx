@@ -248,7 +248,6 @@ export function NavigationHost({
             controller={controller}
             labels={layer.tabs.map((tab) => tab.definition)}
             selectedIndex={layer.selectedTabIndex}
-            isBuilt={(index) => builtTabs.current.has(layer.tabs[index]?.stack.screens[0]?.instanceId ?? '')}
             style={layer.tabsStyle}
             hiddenFromReaders={hidden}
           />
@@ -519,34 +518,10 @@ function BarButton({ button, onPress }: { button: NavButton; onPress: () => void
   );
 }
 
-/**
- * Presses the tab of this index. A tab that was never drawn is built by the press, and a whole screen built in
- * the tap would hold the page for as long: it is built as a transition instead, in slices, the shown tab
- * staying until it is ready, and so is any screen the press would have built at once (a hidden one whose
- * building was under way is taken on, not started again). The tab bar shows the press in the tap itself.
- */
-function usePressTab(
-  controller: NavigationController,
-  selectedIndex: number,
-  isBuilt: (index: number) => boolean,
-) {
-  // The press shows until the selection moves, whichever way it moves.
-  const [pressed, setPressed] = useState<{ index: number; over: number } | null>(null);
-  useEffect(() => setPressed(null), [selectedIndex]);
-  const press = (index: number) => {
-    setPressed({ index, over: selectedIndex });
-    if (index === selectedIndex || isBuilt(index)) controller.pressTab(index);
-    else startTransition(() => controller.pressTab(index));
-  };
-  const shownIndex = pressed && pressed.over === selectedIndex ? pressed.index : selectedIndex;
-  return [shownIndex, press] as const;
-}
-
 function TabBar({
   controller,
   labels,
   selectedIndex,
-  isBuilt,
   style,
   hiddenFromReaders,
 }: {
@@ -557,14 +532,11 @@ function TabBar({
     selectedIcon: ScreenEntry['titleImage'];
   }>;
   selectedIndex: number;
-  /** Whether the tab of this index has been drawn once. */
-  isBuilt: (index: number) => boolean;
   style: TabsStyle;
   hiddenFromReaders: boolean;
 }) {
   const selectedColour = style.tabBarSelectedButtonColor ?? DEFAULT_SELECTED;
   const showLabels = style.tabBarShowLabels !== 'hidden';
-  const [shownIndex, press] = usePressTab(controller, selectedIndex, isBuilt);
   return (
     <View
       style={[styles.tabBar, { backgroundColor: style.tabBarBackgroundColor ?? '#ffffff' }]}
@@ -572,7 +544,7 @@ function TabBar({
       aria-hidden={hiddenFromReaders}
     >
       {labels.map((tab, index) => {
-        const selected = index === shownIndex;
+        const selected = index === selectedIndex;
         const icon = selected ? (tab.selectedIcon ?? tab.icon) : tab.icon;
         return (
           <Pressable
@@ -581,7 +553,7 @@ function TabBar({
             aria-label={tab.label}
             aria-selected={selected}
             style={styles.tab}
-            onPress={() => press(index)}
+            onPress={() => controller.pressTab(index)}
             {...dataSet({ tabIndex: String(index), selected: selected ? 'true' : 'false' })}
           >
             {icon ? (
