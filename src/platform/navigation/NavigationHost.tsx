@@ -31,6 +31,7 @@ import {
 import type { LazyScreenComponent } from './lazyScreen';
 import { ScreenShownContext } from './screenShown';
 import { IDLE_WAIT_MAX_MS } from '../idle';
+import { outsideReplyTransition } from '../replyTransition';
 
 const FacebookLoginSlot = lazyHost(FacebookStandIn.dialogs, () =>
   import('../facebook/FacebookLoginHost').then((m) => m.FacebookLoginHost),
@@ -149,7 +150,8 @@ function useDrawn(rootKey: string | null): boolean {
 }
 
 /**
- * Draws again whenever the controller changes, at the priority of what changed it. Not an external store's
+ * Draws again whenever the controller changes, at the priority of what changed it; a change a reply asks for
+ * is drawn at the usual priority, not in the transition the reply's own updates make. Not an external store's
  * subscription: a change while React builds hidden tabs in a transition (a screen mounting there sets its bar)
  * would make React redo the whole transition in one blocking render.
  */
@@ -164,7 +166,7 @@ function useControllerVersion(controller: NavigationController): void {
       // A root built out of sight is all there: it goes on screen in this task, not after whatever the page
       // has queued meanwhile (its own first replies among them).
       if (revealed) flushSync(() => setVersion(controller.getVersion()));
-      else setVersion(controller.getVersion());
+      else outsideReplyTransition(() => setVersion(controller.getVersion()));
     };
     // A change between the first render and this subscription is not missed.
     update();
