@@ -9,6 +9,7 @@ import { SCREEN_ERROR_TEXTS } from './screens/app/screenErrorTexts';
 
 /** The views: React, the navigation host and the splash, mounted with the services `launch` started with. */
 export function mountApp(container: HTMLElement, services: AppServices): void {
+  // Wired here rather than with the other services: the first script, which wires those, holds no React.
   HttpClient.configure({ deliverReply: deliverAsTransition });
   createRoot(container).render(
     <AppServicesProvider services={services}>
