@@ -196,14 +196,13 @@ const tab = (app, index) => app.page.locator(`[role="tablist"] [data-tab-index="
 
 /** From the tabs of a stored login to the Home tab with its tips closed and a card on screen. */
 async function openHome(app) {
-  await app.waitForScreen(SEARCH, STEP_TIMEOUT);
+  await waitForScreen(app, SEARCH);
   await tab(app, 0).click({ timeout: STEP_TIMEOUT });
-  await app.waitForScreen(HOME, STEP_TIMEOUT);
+  await waitForScreen(app, HOME);
   for (let i = 0; i < 2; i += 1)
     await app.page.getByText('GOT IT', { exact: true }).click({ timeout: STEP_TIMEOUT });
-  const home = byTestId(app.page, HOME);
-  await home.locator(FEED_CARD).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-  return home;
+  await waitForMark(app, 'first-card');
+  return byTestId(app.page, HOME);
 }
 
 /**
@@ -400,7 +399,7 @@ async function bigReviewPage(which) {
     async (app) => {
       const home = await openHome(app);
       await byTestId(home.locator(FEED_CARD).first(), 'post-picture').click({ timeout: STEP_TIMEOUT });
-      await app.waitForScreen(REVIEW, STEP_TIMEOUT);
+      await waitForScreen(app, REVIEW);
       const opened = (await marks(app)).screens[REVIEW];
       await wait(2500);
       const m = await marks(app);
