@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { rootChunks } from './scripts/rootChunks.ts';
+import { compileHints } from './scripts/compileHints.ts';
 
 // The demo back-end serves the API on the same origin as the built app; during `npm run dev`
 // Vite forwards /api to it so the base URL stays origin-relative.
@@ -23,7 +24,8 @@ const roots = rootChunks(
 );
 
 export default defineConfig({
-  plugins: [roots.plugin],
+  // What runs while the first root is drawn is compiled as it loads, not function by function on the way.
+  plugins: [roots.plugin, compileHints(['react', 'views', 'shared', 'tabs'])],
   envPrefix: 'QUORVEL_',
   resolve: {
     alias: { 'react-native': 'react-native-web' },
