@@ -667,8 +667,8 @@ describe('sessions', () => {
       `${server.url}/api/v1/user/getImage?authCode=${token}&userId=2&random=2026-01-01T00:00:00Z`,
     );
     expect(picture.status).toBe(200);
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await picture.text()).toMatch(/^<svg/);
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await picture.arrayBuffer()).subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
   });
 });
 
@@ -918,19 +918,24 @@ describe('writes show on every read', () => {
         ['profileImage', jpeg(), 'profileImage'],
       ]),
     );
+    const uploaded = Buffer.from(await jpeg().arrayBuffer());
+    const bytesAt = async (address: string) => Buffer.from(await (await fetch(address)).arrayBuffer());
     const photo = await fetch(`${server.url}/api/v1/user/getImage?authCode=${token}&userId=${demo.id}`);
     expect(photo.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await photo.arrayBuffer())).toEqual(uploaded);
     // The own record's address shows the photo; the same address without its key only the drawn avatar.
     const url = String(at((await call('GET', 'v1/user/getDetails', withAuth())).json, 'user.url'));
     expect(url).not.toContain(token);
-    expect((await fetch(url)).headers.get('content-type')).toBe('image/jpeg');
-    expect((await fetch(url.replace(/\?.*$/, ''))).headers.get('content-type')).toBe('image/svg+xml');
+    expect(await bytesAt(url)).toEqual(uploaded);
+    const drawn = await bytesAt(url.replace(/\?.*$/, ''));
+    expect(drawn.length).toBeGreaterThan(uploaded.length);
     expect(
       at((await call('GET', 'v1/user/getProfile', withAuth({ profileId: demo.id }))).json, 'user.url'),
     ).toBe(url);
     await call('DELETE', 'v1/user/removeImage', withAuth());
     const avatar = await fetch(`${server.url}/api/v1/user/getImage?authCode=${token}&userId=${demo.id}`);
-    expect(avatar.headers.get('content-type')).toBe('image/svg+xml');
+    expect(avatar.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await avatar.arrayBuffer())).toEqual(drawn);
   });
 
   it('a dislike (report without reasons) and a report are told apart', async () => {

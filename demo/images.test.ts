@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DemoDb } from './db';
 import { productKind } from './images';
-import { mediaPicture } from './routes';
+import type { DrawnKind } from './pictureAddresses';
+import { drawingOf } from './pictures';
 import { buildSeed } from './seed';
 
 describe('productKind', () => {
@@ -43,19 +44,19 @@ describe('the pictures the demo serves', () => {
       () => 0,
       () => undefined,
     );
-    const names: [string, string][] = [
-      ...[...db.members.keys()].map((id): [string, string] => ['avatar', `${id}.svg`]),
-      ...[...db.products.keys()].map((id): [string, string] => ['product', `${id}.svg`]),
-      ...[...db.posts.keys()].map((id): [string, string] => ['post', `${id}.svg`]),
-      ...[...db.offers.keys()].map((id): [string, string] => ['offer', `${id}.svg`]),
-      ...db.blogs.map((b): [string, string] => ['blog', `${b.slug}.svg`]),
-      ...db.themes.map((t): [string, string] => ['theme', `${t.id}.svg`]),
-      ...db.categories.map((c): [string, string] => ['category', `${c.id}.svg`]),
+    const names: [DrawnKind, string][] = [
+      ...[...db.members.keys()].map((id): [DrawnKind, string] => ['avatar', `${id}`]),
+      ...[...db.products.keys()].map((id): [DrawnKind, string] => ['product', `${id}`]),
+      ...[...db.posts.keys()].map((id): [DrawnKind, string] => ['post', `${id}`]),
+      ...[...db.offers.keys()].map((id): [DrawnKind, string] => ['offer', `${id}`]),
+      ...db.blogs.map((b): [DrawnKind, string] => ['blog', b.slug]),
+      ...db.themes.map((t): [DrawnKind, string] => ['theme', `${t.id}`]),
+      ...db.categories.map((c): [DrawnKind, string] => ['category', `${c.id}`]),
     ];
     const withText = names.filter(([kind, name]) => {
-      const picture = mediaPicture(db, kind, name, null);
-      expect(picture, `${kind}/${name}`).toBeDefined();
-      return String(picture?.body).includes('<text');
+      const svg = drawingOf(db, kind, name);
+      expect(svg, `${kind}/${name}`).toBeDefined();
+      return String(svg).includes('<text');
     });
     expect(withText).toEqual([]);
   });

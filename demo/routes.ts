@@ -4,17 +4,9 @@
 import { hashPassword, MAX_OTP_TRIES, newToken, sameText, verifyPassword, type OtpPurpose } from './auth';
 import type { DemoDb } from './db';
 import type { Limiters } from './limits';
-import {
-  avatarSvg,
-  bannerSvg,
-  kindsAbout,
-  productKind,
-  productSvg,
-  reviewPhotoSvg,
-  sceneSvg,
-  type ProductKind,
-} from './images';
-import type { MemberRow, PostRow, ProductRow } from './model';
+import { drawnPicturePath } from './pictureAddresses';
+import { memberPicture } from './pictures';
+import type { MemberRow, PostRow } from './model';
 import { fail, ok, page, type Input, type Method, type RouteAnswer } from './reply';
 import {
   bannerRecord,
@@ -247,16 +239,6 @@ function mediaRow(ctx: SessionContext): PostRow['media'] {
     return { kind: 'video', url, still };
   }
   fail(415, 'Only JPEG, PNG or WebP photos and MP4 videos can be posted');
-}
-
-function svgReply(svg: string): RouteAnswer {
-  return { http: 200, raw: svg, type: 'image/svg+xml' };
-}
-
-/** A member's picture: the uploaded photo, else the drawn avatar. */
-export function memberPicture(db: DemoDb, member: MemberRow): RouteAnswer {
-  const photo = db.memberPictures.get(member.id);
-  return photo ? { http: 200, raw: photo.data, type: photo.type } : svgReply(avatarSvg(member.id));
 }
 
 function contactRows(ctx: SessionContext) {
@@ -662,7 +644,7 @@ export const routes: Route[] = [
           themeName: b.themeName,
           caption: b.caption,
           shortDescription: b.shortDescription,
-          coverImage: `${origin}/api/media/blog/${b.slug}.svg`,
+          coverImage: origin + drawnPicturePath('blog', b.slug),
           slug: b.slug,
         })),
       },
@@ -674,7 +656,7 @@ export const routes: Route[] = [
       themes: db.themes.map((t) => ({
         id: t.id,
         name: t.name,
-        imageUrl: `${origin}/api/media/theme/${t.id}.svg`,
+        imageUrl: origin + drawnPicturePath('theme', t.id),
       })),
     }),
   ),
@@ -978,7 +960,7 @@ export const routes: Route[] = [
       categories: db.categories.map((c) => ({
         id: c.id,
         name: c.name,
-        imageUrl: `${origin}/api/media/category/${c.id}.svg`,
+        imageUrl: origin + drawnPicturePath('category', c.id),
       })),
     }),
   ),
@@ -1133,87 +1115,3 @@ export const routes: Route[] = [
     return ok({}, 'Removed from your saved offers');
   }),
 ];
-
-// ---- pictures served under /api/media/, drawn on request ----
-
-export function mediaPicture(
-  db: DemoDb,
-  kind: string,
-  name: string,
-  key: string | null,
-): { type: string; body: string | Buffer } | undefined {
-  const id = Number(name.replace(/\.svg$/, ''));
-  const slug = name.replace(/\.svg$/, '');
-  switch (kind) {
-    case 'avatar': {
-      // An uploaded photo only for the address of the member's own record (it carries the photo's key);
-      // everyone else sees it through v1/user/getImage with a session.
-      const member = db.members.get(id);
-      if (!member) return undefined;
-      const photo = db.memberPictures.get(member.id);
-      return photo && key !== null && sameText(key, photo.key)
-        ? { type: photo.type, body: photo.data }
-        : { type: 'image/svg+xml', body: avatarSvg(member.id) };
-    }
-    case 'product': {
-      const p = db.products.get(id);
-      return p && { type: 'image/svg+xml', body: productSvg(productKindOf(db, p), p.id) };
-    }
-    case 'post': {
-      const p = db.posts.get(id);
-      const product = p && db.products.get(p.productId);
-      return (
-        p && {
-          type: 'image/svg+xml',
-          body: reviewPhotoSvg(product ? productKindOf(db, product) : 'box', p.id),
-        }
-      );
-    }
-    case 'blog': {
-      const b = db.blogs.find((x) => x.slug === slug);
-      return (
-        b && {
-          type: 'image/svg+xml',
-          body: sceneSvg(kindsAbout(b.caption, b.themeName), b.slug.length, 750, 400),
-        }
-      );
-    }
-    case 'theme': {
-      const t = db.themes.find((x) => x.id === id);
-      return t && { type: 'image/svg+xml', body: sceneSvg(kindsAbout(t.name), t.id, 300, 300) };
-    }
-    case 'banner': {
-      const b = db.banners[id];
-      // Drawn at the carousel page's own shape (16:11), which fills its pictures by cropping.
-      return b && { type: 'image/svg+xml', body: bannerSvg(b.title, b.subtitle, id + 2, 800, 550) };
-    }
-    case 'offer': {
-      const o = db.offers.get(id);
-      return (
-        o && {
-          type: 'image/svg+xml',
-          body: sceneSvg(kindsAbout(o.exclusiveName), o.id, 600, 400),
-        }
-      );
-    }
-    case 'category': {
-      const c = db.category(id);
-      return c && { type: 'image/svg+xml', body: sceneSvg(kindsAbout(c.name), c.id, 300, 300) };
-    }
-    case 'upload': {
-      const u = db.uploads.get(name);
-      return u && { type: u.type, body: u.data };
-    }
-    default:
-      return undefined;
-  }
-}
-
-/** What the product's pictures show, from its name, then its sub-category and category. */
-function productKindOf(db: DemoDb, product: ProductRow): ProductKind {
-  return productKind(
-    product.name,
-    db.subCategory(product.subCategoryIds[0])?.name,
-    db.category(product.categoryIds[0])?.name,
-  );
-}

@@ -4,6 +4,7 @@
 // from the main seed on purpose: these records sit after everything else (newer ids, older posts), so the
 // home feed and the profiles of the seeded members look exactly as they did without them.
 import type { MemberRow, PostRow, ProductRow, Seed } from './model';
+import { drawnPicturePath } from './pictureAddresses';
 
 /** The word that finds three pages on every result tab. */
 export const SEARCH_DEMO_WORD = 'glow';
@@ -138,7 +139,7 @@ export function addSearchSeed(seed: Seed): void {
       rating: 3 + (i % 5) / 2,
       // Older than every other review, so they come after them in the feed.
       createdAt: oldest - DAY - i * 5 * 3600,
-      media: { kind: 'image', url: `/api/media/post/${id}.svg` },
+      media: { kind: 'image', url: drawnPicturePath('post', id) },
       likes: [],
       dislikes: [],
       viewCount: 30 + i * 7,

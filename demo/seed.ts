@@ -14,6 +14,7 @@ import { withOwnShelf } from './seedProfile';
 import { withDemoThreads } from './seedComments';
 import { addSearchSeed } from './searchSeed';
 import { addPostingSeed } from './postingSeed';
+import { drawnPicturePath } from './pictureAddresses';
 import { moreOffers, moreSavedOffers, withManyReviewsOfOneProduct } from './seedCatalog';
 
 /** The seeded members one can sign in as (also listed in demo/README.md). */
@@ -344,7 +345,7 @@ export function buildSeed(now: number = Math.floor(Date.now() / 1000)): Seed {
       createdAt: now - 2 * HOUR - i * 9 * HOUR,
       media: isVideo
         ? { kind: 'video', url: DEMO_VIDEO, still: DEMO_VIDEO_STILL }
-        : { kind: 'image', url: `/api/media/post/${id}.svg` },
+        : { kind: 'image', url: drawnPicturePath('post', id) },
       likes: likers,
       dislikes: [],
       viewCount: 20 + Math.floor(random() * 400),

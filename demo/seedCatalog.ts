@@ -1,6 +1,7 @@
 // The catalogue's long lists: one product with reviews over several pages (and as many pictures), more offers
 // than fit on a few pages of the Offers tab, and a saved-offers folder of more than one page.
 import type { BrandRow, MemberRow, OfferRow, PostRow } from './model';
+import { drawnPicturePath } from './pictureAddresses';
 
 /** The product whose reviews run to three pages of eight. */
 export const MANY_REVIEWS_PRODUCT_ID = 2;
@@ -50,7 +51,7 @@ function manyReviewsOfOneProduct(posts: readonly PostRow[], members: readonly Me
       body,
       rating: 3 + (k % 5) / 2,
       createdAt: oldest - (k + 1) * 7 * HOUR,
-      media: { kind: 'image', url: `/api/media/post/${firstId + k}.svg` },
+      media: { kind: 'image', url: drawnPicturePath('post', firstId + k) },
       likes: members.filter((m) => m.id !== author.id && (m.id + k) % 7 === 0).map((m) => m.id),
       dislikes: [],
       viewCount: 30 + k * 11,

@@ -1,5 +1,6 @@
 // The first demo member's own shelf: enough older reviews that the profile's posts grid pages (10 a page).
 import type { PostRow } from './model';
+import { drawnPicturePath } from './pictureAddresses';
 
 const OWN_MEMBER = 1;
 const SHELF_SIZE = 14;
@@ -21,7 +22,7 @@ export function withOwnShelf(posts: PostRow[]): PostRow[] {
       tagIds: [...model.tagIds],
       searchTags: [...model.searchTags],
       createdAt: oldest - (i + 1) * 30 * HOUR,
-      media: { kind: 'image', url: `/api/media/post/${id}.svg` },
+      media: { kind: 'image', url: drawnPicturePath('post', id) },
       likes: model.likes.filter((m) => m !== OWN_MEMBER),
       dislikes: [],
       isFeatured: false,

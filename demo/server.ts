@@ -18,7 +18,8 @@ import {
   type RouteAnswer,
   type UploadedFile,
 } from './reply';
-import { mediaPicture, routes, type Route } from './routes';
+import { mediaPicture, pictureContent } from './pictures';
+import { routes, type Route } from './routes';
 import { buildSeed } from './seed';
 import { createDemoPush } from './push';
 import { sitePage } from './site';
@@ -399,12 +400,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
   }
 
-  function handleMedia(
+  async function handleMedia(
     req: IncomingMessage,
     res: ServerResponse,
     rest: string,
     query: URLSearchParams,
-  ): void {
+  ): Promise<void> {
     // Own keys only: a path such as "constructor" must not find what every object inherits.
     if (Object.hasOwn(MEDIA_FILES, rest)) {
       const [file, type] = MEDIA_FILES[rest];
@@ -423,9 +424,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       sendJson(res, refuse(404, 'No such picture'));
       return;
     }
-    const body = typeof picture.body === 'string' ? Buffer.from(picture.body) : picture.body;
+    const { type, body } = await pictureContent(picture);
     res.writeHead(200, {
-      'content-type': picture.type,
+      'content-type': type,
       'content-length': body.length,
       'cache-control': 'no-cache',
     });
@@ -483,7 +484,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     try {
       if (push.handle(req, res, url)) return;
       if (url.pathname.startsWith('/api/media/')) {
-        handleMedia(req, res, url.pathname.slice('/api/media/'.length), url.searchParams);
+        handleMedia(req, res, url.pathname.slice('/api/media/'.length), url.searchParams).catch(done);
       } else if (url.pathname.startsWith('/api/')) {
         handleApi(req, res, url).catch(done);
       } else if (url.pathname === '/site' || url.pathname.startsWith('/site/')) {

@@ -2,6 +2,7 @@
 // pages that share links open, so the web page screen and outside links have something to show.
 import type { DemoDb } from './db';
 import { escapeXml as esc } from './images';
+import { drawnPicturePath } from './pictureAddresses';
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -58,7 +59,7 @@ export function sitePage(db: DemoDb, path: string): string | undefined {
       b &&
       page(
         b.caption,
-        `<p><em>${esc(b.themeName)}</em></p><img alt="" src="/api/media/blog/${encodeURIComponent(b.slug)}.svg">${paragraphs(b.body)}`,
+        `<p><em>${esc(b.themeName)}</em></p><img alt="" src="${drawnPicturePath('blog', encodeURIComponent(b.slug))}">${paragraphs(b.body)}`,
       )
     );
   }
@@ -73,7 +74,7 @@ export function sitePage(db: DemoDb, path: string): string | undefined {
         p &&
         page(
           p.name,
-          `<p>${esc(brand?.name ?? '')}</p><img alt="" src="/api/media/product/${p.id}.svg"><p>${esc(p.description)}</p><p><button disabled>Add to bag</button> (a demo shop: nothing is sold here)</p>`,
+          `<p>${esc(brand?.name ?? '')}</p><img alt="" src="${drawnPicturePath('product', p.id)}"><p>${esc(p.description)}</p><p><button disabled>Add to bag</button> (a demo shop: nothing is sold here)</p>`,
         )
       );
     }
@@ -82,7 +83,7 @@ export function sitePage(db: DemoDb, path: string): string | undefined {
       o &&
       page(
         o.exclusiveName,
-        `<p>${esc(db.brand(o.brandId)?.name ?? '')}</p><img alt="" src="/api/media/offer/${o.id}.svg"><p>${esc(o.description)}</p><p>(a demo shop: nothing is sold here)</p>`,
+        `<p>${esc(db.brand(o.brandId)?.name ?? '')}</p><img alt="" src="${drawnPicturePath('offer', o.id)}"><p>${esc(o.description)}</p><p>(a demo shop: nothing is sold here)</p>`,
       )
     );
   }

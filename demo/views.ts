@@ -1,6 +1,7 @@
 // Rows of the demo data turned into the records the app reads. Picture and page addresses are made absolute
 // on the server's own origin, so a page opened from any origin (Vite's dev server included) can load them.
 import type { DemoDb } from './db';
+import { drawnPicturePath } from './pictureAddresses';
 import type {
   BannerRow,
   CommentRow,
@@ -36,7 +37,9 @@ const onSite = (origin: string, url: string) => url.replace('{site}', siteUrl(or
 /** The photo address of a member's own record: no session token in it, so the record can be cached. */
 export function memberPictureUrl(db: DemoDb, origin: string, memberId: number): string {
   const photo = db.memberPictures.get(memberId);
-  return `${origin}/api/media/avatar/${memberId}${photo ? `?k=${photo.key}` : ''}`;
+  return photo
+    ? `${origin}/api/media/avatar/${memberId}?k=${photo.key}`
+    : origin + drawnPicturePath('avatar', memberId);
 }
 
 function nameRef(m: MemberRow) {
@@ -147,7 +150,7 @@ export function productRecord(ctx: ViewContext, p: ProductRow) {
   return {
     id: p.id,
     name: p.name,
-    imageUrl: `${origin}/api/media/product/${p.id}.svg`,
+    imageUrl: origin + drawnPicturePath('product', p.id),
     rating,
     totalReviews,
     brand: brand ? { id: brand.id, name: brand.name } : { id: p.brandId, name: '' },
@@ -198,7 +201,7 @@ export function offerRecord(ctx: ViewContext, o: OfferRow) {
     id: o.id,
     exclusiveName: o.exclusiveName,
     brandName: db.brand(o.brandId)?.name ?? '',
-    imageUrl: `${origin}/api/media/offer/${o.id}.svg`,
+    imageUrl: origin + drawnPicturePath('offer', o.id),
     description: o.description,
     tag: o.tag,
     productUrl: onSite(origin, o.productUrl),
@@ -221,7 +224,7 @@ export function bannerRecord(origin: string, b: BannerRow, position: number) {
     id: position,
     title: b.title,
     mobile: {
-      source: `${origin}/api/media/banner/${position}.svg`,
+      source: origin + drawnPicturePath('banner', position),
       mobileRedirectionLink: onSite(origin, b.link),
     },
   };

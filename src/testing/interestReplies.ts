@@ -5,9 +5,9 @@ import { ACCEPTED } from './badValues';
 export const goodCategoriesReply = {
   ...ACCEPTED,
   categories: [
-    { id: 1, name: 'Skincare', imageUrl: 'http://demo.example/api/media/category/1.svg' },
-    { id: 2, name: 'Makeup', imageUrl: 'http://demo.example/api/media/category/2.svg' },
-    { id: 3, name: 'Haircare', imageUrl: 'http://demo.example/api/media/category/3.svg' },
+    { id: 1, name: 'Skincare', imageUrl: 'http://demo.example/api/media/category/1.png' },
+    { id: 2, name: 'Makeup', imageUrl: 'http://demo.example/api/media/category/2.png' },
+    { id: 3, name: 'Haircare', imageUrl: 'http://demo.example/api/media/category/3.png' },
   ],
 };
 export const goodChoiceReply = { ...ACCEPTED, userCategories: { categories: [{ id: 1, name: 'Skincare' }] } };
