@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../testing/FakeClock';
+import { flushPromises } from '../../testing/FakeTransport';
 import { NavigationController, type ScreenEntry } from './NavigationController';
+import { lazyScreen } from './lazyScreen';
 import type { NavigatorEvent, TabBasedAppOptions, TabDefinition } from './types';
 
 const Blank = () => null;
@@ -139,6 +141,31 @@ describe('a tab root prepared under the root on screen', () => {
     // Shown once: a second call changes nothing.
     prepared.show();
     expect(events(search)).toEqual(['didAppear']);
+  });
+
+  it('reaches the view once the code of its shown tab has come, and can be shown before that', async () => {
+    let arrive: (component: () => null) => void = () => undefined;
+    const chunk = new Promise<() => null>((resolve) => (arrive = resolve));
+    nav.registerComponent(
+      'search',
+      lazyScreen(() => chunk),
+    );
+    nav.startSingleScreenApp({ screen: { screen: 'splash' } });
+    const first = nav.prepareTabBasedApp(tabs);
+    expect(nav.getState().preparedRoot).toBeNull();
+    arrive(Blank);
+    await flushPromises();
+    expect(preparedSearch().screenId).toBe('search');
+
+    // A second preparation whose code is still on its way is shown at once when asked.
+    first.drop();
+    nav.registerComponent(
+      'search',
+      lazyScreen(() => new Promise<never>(() => undefined)),
+    );
+    nav.prepareTabBasedApp(tabs).show();
+    expect(nav.getState().preparedRoot).toBeNull();
+    expect(tabRoot(1).screenId).toBe('search');
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { systemClock, type Clock, type TimerHandle } from '../clock';
+import type { LazyScreenComponent } from './lazyScreen';
 import type {
   InAppNotificationOptions,
   LightBoxOptions,
@@ -120,6 +121,19 @@ type MutableRoot =
       tabsHidden: boolean;
     };
 
+/**
+ * Settles once a lazy screen's chunk has come (or failed to: its boundary then says so); null for a screen
+ * whose code is at hand.
+ */
+function screenCodeComing(component: ScreenComponent | null | undefined): Promise<void> | null {
+  const preload = (component as Partial<LazyScreenComponent> | null | undefined)?.preload;
+  if (typeof preload !== 'function') return null;
+  return preload().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 function devWarn(message: string): void {
   if (import.meta.env?.DEV !== false) console.warn(message);
 }
@@ -134,6 +148,8 @@ export class NavigationController implements NavigationLayer {
   private readonly registry = new Map<ScreenId, ScreenComponent>();
   private root: MutableRoot | null = null;
   private prepared: MutableRoot | null = null;
+  /** Whether the view may build the prepared root yet: its shown tab's code is there. */
+  private preparedBuildable = false;
   private modals: MutableStack[] = [];
   private lightBox: { entry: MutableEntry; style: NonNullable<LightBoxOptions['style']> } | null = null;
   private banner: { entry: MutableEntry; timer: TimerHandle } | null = null;
@@ -189,7 +205,18 @@ export class NavigationController implements NavigationLayer {
     if (root) {
       const dropped = this.prepared ? this.entriesOf(this.prepared) : [];
       this.prepared = root;
+      // Built before its code is here, the shown tab would wait for its chunk inside a render that React then
+      // retries in slices, at low priority; showing the root interrupts that render and builds it all again in
+      // one go. So the view hears of the prepared root once its code has come (at once for a screen at hand).
+      const shown = root.kind === 'tabs' ? root.tabs[root.selectedTabIndex]?.stack : root.stack;
+      const codeComing = screenCodeComing(shown?.screens[0]?.component);
+      this.preparedBuildable = codeComing === null;
       this.commit(dropped);
+      void codeComing?.then(() => {
+        if (this.prepared !== root || this.preparedBuildable) return;
+        this.preparedBuildable = true;
+        this.commit([]);
+      });
     }
     const isPrepared = () => root !== null && this.prepared === root;
     return {
@@ -301,7 +328,7 @@ export class NavigationController implements NavigationLayer {
   getState(): NavigationState {
     if (!this.snapshot) {
       this.snapshot = {
-        preparedRoot: this.prepared,
+        preparedRoot: this.preparedBuildable ? this.prepared : null,
         root: this.root,
         modals: [...this.modals],
         lightBox: this.lightBox,
