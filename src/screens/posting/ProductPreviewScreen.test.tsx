@@ -129,9 +129,13 @@ describe('ProductPreviewScreen', () => {
       'updateHomePageNotification {}',
       'switchTabNotification 4',
     ]);
+    // Profile is chosen while this screen's handle still works, before the wizard's screens close.
     expect(r.navigator.calls.map((c) => c.method)).toEqual(
-      expect.arrayContaining(['dismissAllModals', 'popToRoot']),
+      expect.arrayContaining(['switchToTab', 'dismissAllModals', 'popToRoot']),
     );
+    const methods = r.navigator.calls.map((c) => c.method);
+    expect(methods.indexOf('switchToTab')).toBeLessThan(methods.indexOf('dismissAllModals'));
+    expect(r.navigator.calls.find((c) => c.method === 'switchToTab')?.args[0]).toEqual({ tabIndex: 4 });
   });
 
   it('a new product skips the share screen and shows the approval notice for 7 seconds', async () => {

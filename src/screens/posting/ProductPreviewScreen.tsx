@@ -45,6 +45,10 @@ export function ProductPreviewScreen(props: ProductPreviewScreenProps) {
     bus.trigger(EventNames.postCreatedNotification, {});
     // Home shows the new review first, as the member expects after posting it.
     bus.trigger(EventNames.updateHomePageNotification, {});
+    // The wizard ends on Profile whichever tab it was opened from. The Review tab's screen also switches
+    // there when told, but a review begun on a feed card can end before that tab was ever built; and this
+    // screen's own handle is closed once the wizard's screens are.
+    navigator.switchToTab({ tabIndex: PROFILE_TAB_INDEX });
     navigator.dismissAllModals();
     navigator.popToRoot({ animated: false });
     bus.trigger(EventNames.switchTabNotification, PROFILE_TAB_INDEX);
