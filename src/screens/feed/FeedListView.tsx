@@ -12,6 +12,7 @@ import { cellTypes } from '../../services/cellTypes';
 import type { Post } from '../../services/types';
 import { PullToRefresh } from '../../platform/ui/PullToRefresh';
 import { useListHeldWhileHidden } from '../../platform/ui/listHold';
+import { useCellWindowMovedInSlices } from '../../platform/ui/cellWindowInSlices';
 import { MeasuredCell } from '../../platform/ui/measuredCell';
 import { BlogsSection, BlogThemesSection } from './BlogStrips';
 import { FeedCell, type FeedCardActionHandler } from './FeedCell';
@@ -53,6 +54,7 @@ function FeedListViewImpl({
     onRefChange(listRef.current);
   });
   useListHeldWhileHidden(listRef);
+  useCellWindowMovedInSlices(listRef);
   const scrollTop = useRef(0);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollTop.current = event.nativeEvent.contentOffset?.y ?? 0;
