@@ -101,7 +101,9 @@ const MARKS = `(() => {
     if (marks.firstCard === null && document.querySelector('[data-shown="true"][data-testid="${HOME}"] ${FEED_CARD}'))
       marks.firstCard = performance.now();
     if (marks.firstCard !== null) tell('first-card');
-    if (document.querySelector('${TAB_BAR_HOME}')) tell('tab-bar');
+    // A root built out of sight has its tab bar too, hidden from readers until it is shown.
+    const tabBar = document.querySelector('${TAB_BAR_HOME}');
+    if (tabBar && !tabBar.closest('[aria-hidden="true"]')) tell('tab-bar');
     if (document.querySelector('[data-testid="hello"]')) tell('hello');
   };
   new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });

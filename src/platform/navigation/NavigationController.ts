@@ -143,7 +143,8 @@ function devWarn(message: string): void {
  * navigator events. NavigationHost draws its state; tests can drive it on its own.
  */
 export class NavigationController implements NavigationLayer {
-  private readonly clock: Clock;
+  /** Also the view's, for what it waits for (the frame after a new root is drawn). */
+  readonly clock: Clock;
   private readonly warn: (message: string) => void;
   private readonly registry = new Map<ScreenId, ScreenComponent>();
   private root: MutableRoot | null = null;

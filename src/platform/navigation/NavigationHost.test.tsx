@@ -91,6 +91,11 @@ const tabDef = (label: string) => ({
   selectedIcon: { uri: `${label}-on.png` },
 });
 
+/** The frame after a new root is painted, when the hidden tabs built with it are built. */
+function afterFirstFrame() {
+  act(() => clock.advance(0));
+}
+
 function startTabs() {
   act(() =>
     nav.startTabBasedApp({
@@ -99,6 +104,7 @@ function startTabs() {
       passProps: { name: 'root' },
     }),
   );
+  afterFirstFrame();
 }
 
 beforeEach(() => {
@@ -368,6 +374,7 @@ describe('NavigationHost: lazy and hidden screens', () => {
         passProps: { name: 'root' },
       }),
     );
+    afterFirstFrame();
     // Home is built hidden with the shown Search; Profile not yet.
     expect(mounted.get('root')).toBe(2);
     const profile = screen.getByRole('button', { name: 'Profile' });
@@ -402,6 +409,8 @@ describe('NavigationHost: lazy and hidden screens', () => {
         passProps: {},
       }),
     );
+    expect(order).toEqual(['search']);
+    afterFirstFrame();
     expect(order).toEqual(['search', 'home']);
   });
 
@@ -436,6 +445,7 @@ describe('NavigationHost: lazy and hidden screens', () => {
     expect(log).toEqual(['splash:didAppear']);
 
     act(() => prepared?.show());
+    afterFirstFrame();
     expect(mounted.get('splash')).toBe(0);
     expect(builds).toEqual(['search', 'home']);
     expect(shownScreens()).toEqual(['builtSearch']);
@@ -501,6 +511,7 @@ describe('NavigationHost: lazy and hidden screens', () => {
         passProps: { name: 'home' },
       }),
     );
+    afterFirstFrame();
     fireEvent.click(screen.getByRole('button', { name: 'open from home' }));
     // Hidden with visibility, not display: a list in a hidden screen keeps its measured size and scroll.
     for (const text of ['watch home', 'screen home']) {

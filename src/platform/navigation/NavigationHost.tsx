@@ -32,6 +32,8 @@ import type { LazyScreenComponent } from './lazyScreen';
 import { ScreenShownContext } from './screenShown';
 import { IDLE_WAIT_MAX_MS } from '../idle';
 import { outsideReplyTransition } from '../replyTransition';
+import { afterNextPaint } from '../paint';
+import type { Clock } from '../clock';
 
 const FacebookLoginSlot = lazyHost(FacebookStandIn.dialogs, () =>
   import('../facebook/FacebookLoginHost').then((m) => m.FacebookLoginHost),
@@ -138,14 +140,17 @@ function useHiddenTabsBuilt(rootKey: string | null, total: number): number {
 
 /**
  * Whether the root of this key has been drawn once. The hidden tabs built with the root wait for it: the shown
- * tab comes on screen first, and the hidden ones follow as a transition, which React builds in slices that
- * let frames and input in between.
+ * tab comes on screen first, and the hidden ones are built in the task after its first frame is painted, in
+ * one go. As a transition (in slices) they took longer than a member's first tap on one of them, which then
+ * threw those slices away and built the tab in the tap; built in one go, the tap waits for them and only
+ * shows the tab.
  */
-function useDrawn(rootKey: string | null): boolean {
+function useDrawn(rootKey: string | null, clock: Clock): boolean {
   const [drawn, setDrawn] = useState<string | null>(null);
-  useEffect(() => {
-    if (rootKey !== null) startTransition(() => setDrawn(rootKey));
-  }, [rootKey]);
+  useLayoutEffect(() => {
+    if (rootKey === null) return undefined;
+    return afterNextPaint(clock, () => setDrawn(rootKey));
+  }, [rootKey, clock]);
   return rootKey !== null && drawn === rootKey;
 }
 
@@ -194,7 +199,7 @@ export function NavigationHost({
   const root = state.root;
   const covered = state.modals.length > 0;
   const tabRootKey = root?.kind === 'tabs' ? rootKeyOf(root) : null;
-  const tabsDrawn = useDrawn(tabRootKey);
+  const tabsDrawn = useDrawn(tabRootKey, controller.clock);
   const hiddenTabsBuilt = useHiddenTabsBuilt(
     tabRootKey,
     root?.kind === 'tabs' ? root.tabs.filter((tab) => tab.definition.buildWhenShown).length : 0,
