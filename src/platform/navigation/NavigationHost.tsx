@@ -32,7 +32,7 @@ import type { LazyScreenComponent } from './lazyScreen';
 import { ScreenShownContext } from './screenShown';
 import { IDLE_WAIT_MAX_MS } from '../idle';
 import { outsideReplyTransition } from '../replyTransition';
-import { afterNextPaint } from '../paint';
+import { urgentlyAfterNextPaint } from '../paint';
 import type { Clock } from '../clock';
 
 const FacebookLoginSlot = lazyHost(FacebookStandIn.dialogs, () =>
@@ -149,7 +149,8 @@ function useDrawn(rootKey: string | null, clock: Clock): boolean {
   const [drawn, setDrawn] = useState<string | null>(null);
   useLayoutEffect(() => {
     if (rootKey === null) return undefined;
-    return afterNextPaint(clock, () => setDrawn(rootKey));
+    // Built there and then, not in a render React would queue behind whatever came meanwhile.
+    return urgentlyAfterNextPaint(clock, () => flushSync(() => setDrawn(rootKey)));
   }, [rootKey, clock]);
   return rootKey !== null && drawn === rootKey;
 }
@@ -525,23 +526,21 @@ function BarButton({ button, onPress }: { button: NavButton; onPress: () => void
   );
 }
 
-function TabBar({
-  controller,
-  labels,
-  selectedIndex,
-  style,
-  hiddenFromReaders,
-}: {
+interface TabLabel {
+  label: string;
+  icon: ScreenEntry['titleImage'];
+  selectedIcon: ScreenEntry['titleImage'];
+}
+
+interface TabBarProps {
   controller: NavigationController;
-  labels: ReadonlyArray<{
-    label: string;
-    icon: ScreenEntry['titleImage'];
-    selectedIcon: ScreenEntry['titleImage'];
-  }>;
+  labels: readonly TabLabel[];
   selectedIndex: number;
   style: TabsStyle;
   hiddenFromReaders: boolean;
-}) {
+}
+
+function TabBarView({ controller, labels, selectedIndex, style, hiddenFromReaders }: TabBarProps) {
   const selectedColour = style.tabBarSelectedButtonColor ?? DEFAULT_SELECTED;
   const showLabels = style.tabBarShowLabels !== 'hidden';
   return (
@@ -550,40 +549,87 @@ function TabBar({
       role="tablist"
       aria-hidden={hiddenFromReaders}
     >
-      {labels.map((tab, index) => {
-        const selected = index === selectedIndex;
-        const icon = selected ? (tab.selectedIcon ?? tab.icon) : tab.icon;
-        return (
-          <Pressable
-            key={`${index}:${tab.label}`}
-            role="button"
-            aria-label={tab.label}
-            aria-selected={selected}
-            style={styles.tab}
-            onPress={() => controller.pressTab(index)}
-            {...dataSet({ tabIndex: String(index), selected: selected ? 'true' : 'false' })}
-          >
-            {icon ? (
-              <Image
-                source={icon}
-                style={[styles.tabIcon, selected && { tintColor: selectedColour }]}
-                resizeMode="contain"
-              />
-            ) : null}
-            {showLabels ? (
-              <Text
-                style={[styles.tabLabel, { color: selected ? selectedColour : DEFAULT_UNSELECTED }]}
-                numberOfLines={1}
-              >
-                {tab.label}
-              </Text>
-            ) : null}
-          </Pressable>
-        );
-      })}
+      {labels.map((tab, index) => (
+        <TabButton
+          key={`${index}:${tab.label}`}
+          controller={controller}
+          index={index}
+          tab={tab}
+          selected={index === selectedIndex}
+          selectedColour={selectedColour}
+          showLabels={showLabels}
+        />
+      ))}
     </View>
   );
 }
+
+const sameLabels = (a: readonly TabLabel[], b: readonly TabLabel[]) =>
+  a.length === b.length &&
+  a.every(
+    (tab, index) =>
+      tab.label === b[index].label &&
+      tab.icon === b[index].icon &&
+      tab.selectedIcon === b[index].selectedIcon,
+  );
+
+/**
+ * The tab bar draws again only when what it shows changes: the host draws again for every change of the
+ * controller (a tab built, a bar set), and the bar's buttons and pictures cost a good part of such a draw.
+ */
+const TabBar = memo(
+  TabBarView,
+  (before, after) =>
+    before.controller === after.controller &&
+    before.selectedIndex === after.selectedIndex &&
+    before.style === after.style &&
+    before.hiddenFromReaders === after.hiddenFromReaders &&
+    sameLabels(before.labels, after.labels),
+);
+
+const TabButton = memo(function TabButton({
+  controller,
+  index,
+  tab,
+  selected,
+  selectedColour,
+  showLabels,
+}: {
+  controller: NavigationController;
+  index: number;
+  tab: TabLabel;
+  selected: boolean;
+  selectedColour: string;
+  showLabels: boolean;
+}) {
+  const icon = selected ? (tab.selectedIcon ?? tab.icon) : tab.icon;
+  return (
+    <Pressable
+      role="button"
+      aria-label={tab.label}
+      aria-selected={selected}
+      style={styles.tab}
+      onPress={() => controller.pressTab(index)}
+      {...dataSet({ tabIndex: String(index), selected: selected ? 'true' : 'false' })}
+    >
+      {icon ? (
+        <Image
+          source={icon}
+          style={[styles.tabIcon, selected && { tintColor: selectedColour }]}
+          resizeMode="contain"
+        />
+      ) : null}
+      {showLabels ? (
+        <Text
+          style={[styles.tabLabel, { color: selected ? selectedColour : DEFAULT_UNSELECTED }]}
+          numberOfLines={1}
+        >
+          {tab.label}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+});
 
 const BAR_TINT = '#000000';
 /**
