@@ -524,26 +524,4 @@ describe('NavigationHost: lazy and hidden screens', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Home' }));
     expect(shownByName.get('home')).toBe(true);
   });
-
-  it('lets the page skip a tab left after it was on screen, and lays out one never shown', () => {
-    mount();
-    act(() =>
-      nav.startTabBasedApp({
-        tabs: [tabDef('Home'), tabDef('Search')],
-        tabsStyle: { initialTabIndex: 1 },
-        passProps: { name: 'tab' },
-      }),
-    );
-    afterFirstFrame();
-    // Whether the page may skip the tab's contents: content-visibility on the screen or a box around it.
-    const skipped = (index: number) => {
-      const boxes: HTMLElement[] = [];
-      for (let box = screen.getAllByText('screen tab')[index].parentElement; box; box = box.parentElement)
-        boxes.push(box);
-      return boxes.some((box) => getComputedStyle(box).getPropertyValue('content-visibility') === 'hidden');
-    };
-    expect([skipped(0), skipped(1)]).toEqual([false, false]);
-    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
-    expect([skipped(0), skipped(1)]).toEqual([false, true]);
-  });
 });

@@ -208,12 +208,8 @@ export function NavigationHost({
   // Remembered only once drawn: a render that React set aside (a transition interrupted by a tap) must not
   // leave its tabs marked, or the next urgent render would build them all in one go.
   const builtNow: string[] = [];
-  // Tab roots (by instance) that have been on screen, and so laid out there.
-  const shownTabs = useRef(new Set<string>());
-  const shownNow: string[] = [];
   useLayoutEffect(() => {
     for (const rootId of builtNow) builtTabs.current.add(rootId);
-    for (const rootId of shownNow) shownTabs.current.add(rootId);
   });
 
   const rootView = (layer: RootState, live: boolean) => {
@@ -237,14 +233,10 @@ export function NavigationHost({
             const due = live && (tab.definition.buildWhenShown ? lazyPlace < hiddenTabsBuilt : tabsDrawn);
             const built = selected || due || builtTabs.current.has(rootId);
             if (built) builtNow.push(rootId);
-            if (selected && live) shownNow.push(rootId);
-            // A tab left after it was on screen keeps its layout and is skipped by the page's style work; one
-            // never shown is laid out while hidden, so that its lists have their sizes when it is.
-            const away = shownTabs.current.has(rootId) ? styles.covered : styles.hidden;
             return (
               <View
                 key={rootId}
-                style={[StyleSheet.absoluteFill, !selected && away]}
+                style={[StyleSheet.absoluteFill, !selected && styles.hidden]}
                 aria-hidden={!selected || hidden}
               >
                 {built ? (
