@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { rootChunks } from './scripts/rootChunks.ts';
 import { compileHints } from './scripts/compileHints.ts';
+import { scriptsAfterSplash } from './scripts/scriptsAfterSplash.ts';
 
 // The demo back-end serves the API on the same origin as the built app; during `npm run dev`
 // Vite forwards /api to it so the base URL stays origin-relative.
@@ -25,7 +26,8 @@ const roots = rootChunks(
 
 export default defineConfig({
   // What runs while the first root is drawn is compiled as it loads, not function by function on the way.
-  plugins: [roots.plugin, compileHints(['react', 'views', 'shared', 'tabs'])],
+  // The page's scripts follow the splash it draws, which the parser then reaches without a pause.
+  plugins: [roots.plugin, compileHints(['react', 'views', 'shared', 'tabs']), scriptsAfterSplash()],
   envPrefix: 'QUORVEL_',
   resolve: {
     alias: { 'react-native': 'react-native-web' },
