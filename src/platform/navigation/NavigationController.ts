@@ -1,5 +1,5 @@
 import { systemClock, type Clock, type TimerHandle } from '../clock';
-import type { LazyScreenComponent } from './lazyScreen';
+import { screenCodeComing } from './screenCode';
 import type {
   InAppNotificationOptions,
   LightBoxOptions,
@@ -120,19 +120,6 @@ type MutableRoot =
       hideBackButtonTitle: boolean;
       tabsHidden: boolean;
     };
-
-/**
- * Settles once a lazy screen's chunk has come (or failed to: its boundary then says so); null for a screen
- * whose code is at hand.
- */
-function screenCodeComing(component: ScreenComponent | null | undefined): Promise<void> | null {
-  const preload = (component as Partial<LazyScreenComponent> | null | undefined)?.preload;
-  if (typeof preload !== 'function') return null;
-  return preload().then(
-    () => undefined,
-    () => undefined,
-  );
-}
 
 function devWarn(message: string): void {
   if (import.meta.env?.DEV !== false) console.warn(message);

@@ -28,7 +28,7 @@ import {
   ScreenErrorTextsContext,
   type ScreenErrorTexts,
 } from './ScreenErrorBoundary';
-import type { LazyScreenComponent } from './lazyScreen';
+import { screenCodeComing } from './screenCode';
 import { ScreenShownContext } from './screenShown';
 import { IDLE_WAIT_MAX_MS } from '../idle';
 import { outsideReplyTransition } from '../replyTransition';
@@ -436,7 +436,7 @@ const ScreenSlot = memo(function ScreenSlot({
  * "try again"). It stands outside the suspending part, so React's own retries of that part fetch nothing.
  */
 function ChunkRetry({ component }: { component: ScreenEntry['component'] }) {
-  useState(() => (component as Partial<LazyScreenComponent> | null)?.preload?.().catch(() => undefined));
+  useState(() => screenCodeComing(component));
   return null;
 }
 
