@@ -368,6 +368,22 @@ describe('navigator events', () => {
   });
 });
 
+describe('bar changes', () => {
+  it('a title or style that restates what the screen has redraws nothing; a real change does', () => {
+    nav.startTabBasedApp({ ...tabs, tabs: [tab('home', { navigatorStyle: { navBarHidden: true } }), tab('search')] });
+    const home = tabRoot(0);
+    const drawn = vi.fn();
+    nav.subscribe(drawn);
+    home.navigator.setStyle({ navBarHidden: true });
+    home.navigator.setTitle({ title: undefined });
+    expect(drawn).not.toHaveBeenCalled();
+    home.navigator.setStyle({ tabBarHidden: false });
+    home.navigator.setTitle({ title: 'HOME' });
+    expect(drawn).toHaveBeenCalledTimes(2);
+    expect(tabRoot(0)).toMatchObject({ title: 'HOME', style: { navBarHidden: true, tabBarHidden: false } });
+  });
+});
+
 describe('the back key', () => {
   it('is handed to a tab root that takes it over, and does nothing on a root that does not', () => {
     nav.startTabBasedApp(tabs);

@@ -121,6 +121,11 @@ type MutableRoot =
       tabsHidden: boolean;
     };
 
+function sameStyle(a: NavigatorStyle, b: NavigatorStyle): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)] as (keyof NavigatorStyle)[]);
+  return [...keys].every((key) => a[key] === b[key]);
+}
+
 function devWarn(message: string): void {
   if (import.meta.env?.DEV !== false) console.warn(message);
 }
@@ -568,9 +573,14 @@ export class NavigationController implements NavigationLayer {
     entry: MutableEntry,
     changes: Partial<Pick<MutableEntry, 'title' | 'buttons' | 'style'>>,
   ): void {
-    if ('title' in changes) entry.title = changes.title == null ? undefined : String(changes.title);
+    const title = 'title' in changes ? (changes.title == null ? undefined : String(changes.title)) : entry.title;
+    const style = changes.style ?? entry.style;
+    // A screen restating its bar as it mounts (a hidden bar it was opened with) redraws nothing: each
+    // commit draws the whole app again, in the same task as the screen's first frame.
+    if (title === entry.title && !changes.buttons && sameStyle(style, entry.style)) return;
+    entry.title = title;
     if (changes.buttons) entry.buttons = changes.buttons;
-    if (changes.style) entry.style = changes.style;
+    entry.style = style;
     this.commit([]);
   }
 

@@ -13,6 +13,10 @@ const TAB_BAR_STYLE: TabsStyle = {
   initialTabIndex: INITIAL_TAB_INDEX,
 };
 
+// Home and Search draw their own headers. Their bar is hidden from their first frame, not drawn with the
+// root and then taken away as the screen mounts, which drew the whole root a second time in that task.
+const OWN_HEADER = { navBarHidden: true } as const;
+
 export interface TabRootSession {
   userId: Id;
   authToken: string;
@@ -32,6 +36,7 @@ export function buildTabLayout({ userId, authToken, member }: TabRootSession): T
       {
         label: 'Home',
         screen: Screens.homeScreen,
+        navigatorStyle: OWN_HEADER,
         titleImage: Images.quorvelIcon,
         icon: Images.homeIcon,
         selectedIcon: Images.homeIconActive,
@@ -39,6 +44,7 @@ export function buildTabLayout({ userId, authToken, member }: TabRootSession): T
       {
         label: 'Search',
         screen: Screens.searchScreen,
+        navigatorStyle: OWN_HEADER,
         title: 'SEARCH',
         icon: Images.searchIcon,
         selectedIcon: Images.searchIconActive,
