@@ -33,7 +33,8 @@ describe('the production build', () => {
     // The first script imports the views only once the start's reads are under way.
     expect(manifest['index.html'].imports ?? []).not.toContain('src/app.tsx');
     const page = readFileSync(join(BUILD_DIRS.ios, 'index.html'), 'utf8');
-    expect(page).toContain(`<link rel="modulepreload" crossorigin href="/${views.file}">`);
-    expect(page.match(/<script type="module"/g)).toHaveLength(1);
+    // The page asks for its scripts once its splash is drawn: as [kind, address, crossorigin] entries.
+    expect(page).toContain(JSON.stringify(['preload', `/${views.file}`, '']));
+    expect(page.match(/\["script",/g)).toHaveLength(1);
   });
 });

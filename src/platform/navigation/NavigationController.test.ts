@@ -370,12 +370,15 @@ describe('navigator events', () => {
 
 describe('bar changes', () => {
   it('a title or style that restates what the screen has redraws nothing; a real change does', () => {
-    nav.startTabBasedApp({ ...tabs, tabs: [tab('home', { navigatorStyle: { navBarHidden: true } }), tab('search')] });
+    nav.startTabBasedApp({
+      ...tabs,
+      tabs: [tab('home', { title: 'Home', navigatorStyle: { navBarHidden: true } }), tab('search')],
+    });
     const home = tabRoot(0);
     const drawn = vi.fn();
     nav.subscribe(drawn);
     home.navigator.setStyle({ navBarHidden: true });
-    home.navigator.setTitle({ title: undefined });
+    home.navigator.setTitle({ title: 'Home' });
     expect(drawn).not.toHaveBeenCalled();
     home.navigator.setStyle({ tabBarHidden: false });
     home.navigator.setTitle({ title: 'HOME' });
