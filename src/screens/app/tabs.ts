@@ -13,8 +13,8 @@ const TAB_BAR_STYLE: TabsStyle = {
   initialTabIndex: INITIAL_TAB_INDEX,
 };
 
-// Home and Search draw their own headers. Their bar is hidden from their first frame, not drawn with the
-// root and then taken away as the screen mounts, which drew the whole root a second time in that task.
+// Every tab's first screen draws its own header. Its bar is hidden from its first frame, not drawn with the
+// tab and then taken away as the screen mounts, which drew the whole root a second time in the same task.
 const OWN_HEADER = { navBarHidden: true } as const;
 
 export interface TabRootSession {
@@ -53,6 +53,7 @@ export function buildTabLayout({ userId, authToken, member }: TabRootSession): T
       {
         label: 'Review',
         screen: Screens.addProductDetailScreen,
+        navigatorStyle: OWN_HEADER,
         title: 'ADD PRODUCT DETAILS (1/4)',
         icon: Images.plusIcon,
         selectedIcon: Images.plusIconActive,
@@ -63,6 +64,7 @@ export function buildTabLayout({ userId, authToken, member }: TabRootSession): T
       {
         label: 'Offers',
         screen: Screens.exclusivesScreen,
+        navigatorStyle: OWN_HEADER,
         title: 'OFFERS',
         icon: Images.starIcon,
         selectedIcon: Images.starIconActive,
@@ -72,6 +74,7 @@ export function buildTabLayout({ userId, authToken, member }: TabRootSession): T
       {
         label: 'Profile',
         screen: Screens.profileScreen,
+        navigatorStyle: OWN_HEADER,
         title: profileName,
         icon: Images.profileIcon,
         selectedIcon: Images.profileIconActive,
