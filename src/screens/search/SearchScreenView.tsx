@@ -56,25 +56,48 @@ export function SearchScreenView({
   banners,
   actions,
 }: SearchScreenViewProps) {
-  const { currTab, rows } = results;
+  const { currTab, rows, searchText } = results;
+  const support = supportText(results);
+  // The same header element while only the list's flags change (a page asked for, answered), so the list
+  // does not draw its header again for a spinner.
   const header = useMemo(
     () => (
       <SearchHeader
         currTab={currTab}
         popularSearches={popularSearches}
         topBanner={topBanner}
-        supportText={supportText(results)}
-        searchText={results.searchText}
+        supportText={support}
+        searchText={searchText}
         onSelectTab={actions.onSelectTab}
         onSearch={actions.onSearch}
         onTypedText={actions.onTypedText}
       />
     ),
-    [actions, currTab, popularSearches, results, topBanner],
+    [actions, currTab, popularSearches, searchText, support, topBanner],
   );
   const posts = useMemo(
     () => (currTab === TabsEnum.POST ? postRows(rows as Post[], banners) : []),
     [banners, currTab, rows],
+  );
+  // Kept as they are while the list changes: neither depends on it.
+  const bar = useMemo(
+    () => (
+      <NavBar
+        title="Search"
+        leftIcon={isModal ? NavIcons.closeIcon : null}
+        rightIcons={[notifActive ? NavIcons.notifOnIcon : NavIcons.notifOffIcon]}
+        onNavIconPressed={actions.onNavIconPressed}
+      />
+    ),
+    [actions.onNavIconPressed, isModal, notifActive],
+  );
+  const tips = useMemo(
+    () => (
+      <OverlayModal transparent visible={showTips} onRequestClose={actions.onCloseTips} animationType="none">
+        <SearchTipOverlay onCloseModal={actions.onCloseTips} />
+      </OverlayModal>
+    ),
+    [actions.onCloseTips, showTips],
   );
   const list = {
     header,
@@ -90,12 +113,7 @@ export function SearchScreenView({
       style={[styles.screen, isModal && { paddingBottom: Metrics.bottomSafeAreaHeight }]}
       testID="search-screen"
     >
-      <NavBar
-        title="Search"
-        leftIcon={isModal ? NavIcons.closeIcon : null}
-        rightIcons={[notifActive ? NavIcons.notifOnIcon : NavIcons.notifOffIcon]}
-        onNavIconPressed={actions.onNavIconPressed}
-      />
+      {bar}
       {currTab === TabsEnum.POST ? (
         <SearchPostList
           {...list}
@@ -118,9 +136,7 @@ export function SearchScreenView({
       ) : (
         <SearchProductList {...list} rows={rows as Product[]} onOpenProduct={actions.onOpenProduct} />
       )}
-      <OverlayModal transparent visible={showTips} onRequestClose={actions.onCloseTips} animationType="none">
-        <SearchTipOverlay onCloseModal={actions.onCloseTips} />
-      </OverlayModal>
+      {tips}
     </View>
   );
 }
