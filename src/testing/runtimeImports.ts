@@ -50,6 +50,8 @@ export function runtimeImports(entry: string): { files: string[]; packages: stri
   while (queue.length > 0) {
     const file = queue.shift() as string;
     for (const specifier of runtimeSpecifiers(file)) {
+      // A file's address (a font, a picture) is a string in the bundle: it loads no code.
+      if (specifier.endsWith('?url')) continue;
       if (!specifier.startsWith('.')) {
         packages.add(specifier);
         continue;

@@ -59,3 +59,22 @@ export function registerFontFaces(): void {
   style.textContent = fontFaceCss();
   document.head.appendChild(style);
 }
+
+/** The faces the first screens draw with: the brand's book face (the tabs, the sign-up road) and the icons. */
+const FIRST_DRAWN_FAMILIES = ['CircularStd-Book', 'icomoon'];
+
+/**
+ * Registers the faces and asks at once for those the first screens draw with. Asked for by the first layout of
+ * their text, the book face came in as a stored login's tabs were due on screen, and laid all their text out
+ * again then; the icon font came after the tabs were shown, and the feed's icons stayed blank until it did.
+ */
+export function loadFirstFontFaces(fonts: Pick<FontFaceSet, 'load'> | undefined = globalFontSet()): void {
+  registerFontFaces();
+  if (!fonts) return;
+  // A face that fails to come is drawn with the fallback, as it would be when asked for later.
+  for (const family of FIRST_DRAWN_FAMILIES) void fonts.load(`16px "${family}"`).catch(() => undefined);
+}
+
+function globalFontSet(): FontFaceSet | undefined {
+  return typeof document === 'undefined' ? undefined : document.fonts;
+}
