@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { flushSync } from 'react-dom';
 import { AppState, Image, StyleSheet, View, type AppStateStatus, type FlatList } from 'react-native';
 import { PlatformOS } from '../../platform/os';
+import { outsideReplyTransition } from '../../platform/replyTransition';
 import { OverlayModal } from '../../platform/ui/OverlayModal';
 import { EventNames } from '../../services/Constants';
 import type { BannerSlide, Id, Post } from '../../services/types';
@@ -67,7 +68,11 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
   const listRef = useRef<FlatList<FeedRow> | null>(null);
 
   const [page, pager] = usePager(
-    feedPages((query, onReply, onFailure) => requestFeedPage(api, authCode, query, onReply, onFailure)),
+    // The first page asked ahead, when it comes after the screen was built, is drawn as it comes, not in the
+    // reply's slices: in those, the feed stayed empty for some 300 ms while pictures and other replies came in.
+    feedPages((query, onReply, onFailure) =>
+      requestFeedPage(api, authCode, query, onReply, onFailure, outsideReplyTransition),
+    ),
   );
 
   const send = useCallback(

@@ -54,4 +54,22 @@ describe('the first feed page asked ahead', () => {
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(api.getFeed).toHaveBeenCalledTimes(2);
   });
+
+  it('draws an answer already in as it is taken, and one that comes later through the late drawing', () => {
+    const { api, answers } = feedApi();
+    const drawLate = vi.fn((draw: () => void) => draw());
+    askFirstFeedPageAhead(api, 'tok');
+    const onReply = vi.fn();
+    requestFeedPage(api, 'tok', page1, onReply, vi.fn(), drawLate);
+    expect(onReply).not.toHaveBeenCalled();
+    answers[0]({ data: 'page 1' });
+    expect(drawLate).toHaveBeenCalledTimes(1);
+    expect(onReply).toHaveBeenCalledExactlyOnceWith({ data: 'page 1' });
+
+    askFirstFeedPageAhead(api, 'tok');
+    answers[1]({ data: 'again' });
+    requestFeedPage(api, 'tok', page1, onReply, vi.fn(), drawLate);
+    expect(drawLate).toHaveBeenCalledTimes(1);
+    expect(onReply).toHaveBeenLastCalledWith({ data: 'again' });
+  });
 });

@@ -21,7 +21,8 @@ export function askFirstFeedPageAhead(api: FeedApi, authCode: string): void {
 
 /**
  * The Home tab's feed request: the first page asked ahead for this session when there is one (once), else a
- * request of its own.
+ * request of its own. An answer to the page asked ahead that comes only after Home took it goes through
+ * `drawLate`: the member is then looking at an empty feed, built in the tap that showed it.
  */
 export function requestFeedPage(
   api: FeedApi,
@@ -29,8 +30,14 @@ export function requestFeedPage(
   query: { count: number; pageNo: number },
   onReply: (reply: unknown) => void,
   onFailure: () => void,
+  drawLate: (draw: () => void) => void = (draw) => draw(),
 ): void {
   const ahead = query.pageNo === 1 && query.count === FEED_PAGE_SIZE ? firstPage.take(authCode) : null;
-  if (ahead) ahead(onReply, onFailure);
-  else api.getFeed({ authCode, ...query }, onReply, () => onFailure());
+  if (!ahead) {
+    api.getFeed({ authCode, ...query }, onReply, () => onFailure());
+    return;
+  }
+  let taking = true;
+  ahead((reply) => (taking ? onReply(reply) : drawLate(() => onReply(reply))), onFailure);
+  taking = false;
 }
