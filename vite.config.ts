@@ -26,7 +26,7 @@ const roots = rootChunks(
 
 export default defineConfig({
   // What runs while the first root is drawn is compiled as it loads, not function by function on the way.
-  // The page's scripts follow the splash it draws, which the parser then reaches without a pause.
+  // The page asks for its scripts once the splash it draws is parsed, so nothing is fetched ahead of it.
   plugins: [roots.plugin, compileHints(['react', 'views', 'shared', 'tabs']), scriptsAfterSplash()],
   envPrefix: 'QUORVEL_',
   resolve: {
