@@ -13,13 +13,25 @@ describe('setUrgentTimeout', () => {
     const callback = vi.fn();
     const cancel = setUrgentTimeout(systemClock, callback, 300);
     expect(postTask).toHaveBeenCalledWith(
-      callback,
+      expect.any(Function),
       expect.objectContaining({ priority: 'user-blocking', delay: 300 }),
     );
     const { signal } = postTask.mock.calls[0][1];
     expect(signal.aborted).toBe(false);
     cancel();
     expect(signal.aborted).toBe(true);
+  });
+
+  it('aborts nothing once its task has run', () => {
+    const postTask = vi.fn((_callback: () => void, _options: { signal: AbortSignal }) => Promise.resolve());
+    vi.stubGlobal('scheduler', { postTask });
+    const callback = vi.fn();
+    const cancel = setUrgentTimeout(systemClock, callback, 300);
+    const [task, { signal }] = postTask.mock.calls[0];
+    task();
+    cancel();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(signal.aborted).toBe(false);
   });
 
   it("is a plain timer of any other clock (a test's), cancelled through it", () => {

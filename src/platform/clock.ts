@@ -43,8 +43,17 @@ export function setUrgentTimeout(clock: Clock, callback: () => void, ms: number)
     return () => clock.clearTimeout(timer);
   }
   const controller = new AbortController();
+  let ran = false;
+  const run = () => {
+    ran = true;
+    callback();
+  };
   scheduler
-    .postTask(callback, { priority: 'user-blocking', delay: ms, signal: controller.signal })
+    .postTask(run, { priority: 'user-blocking', delay: ms, signal: controller.signal })
     .catch(() => undefined);
-  return () => controller.abort();
+  // Aborting builds an error with its stack for the task's promise: a cost, at the end of the splash, for a
+  // task that is no longer there.
+  return () => {
+    if (!ran) controller.abort();
+  };
 }
