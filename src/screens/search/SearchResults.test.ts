@@ -56,6 +56,22 @@ describe('SearchResults', () => {
     ]);
   });
 
+  it('is drawn with its first page coming, so the search the screen opens with changes nothing on screen', () => {
+    const changes: SearchResultsState[] = [];
+    const results = new SearchResults(
+      () => undefined,
+      { onChange: (view) => changes.push(view), onRefused: () => undefined, onScrollPage: () => undefined },
+      '',
+      'Posts',
+    );
+    expect(results.view).toMatchObject({ list: 'featuredPosts', firstPageLoading: true, rows: [] });
+    results.search('', 'Posts');
+    expect(changes).toEqual([]);
+    // A search the screen was not drawn with is told as usual.
+    results.search('serum', 'Posts');
+    expect(changes).toEqual([expect.objectContaining({ list: 'posts', firstPageLoading: true })]);
+  });
+
   it.each<[string, (r: SearchResults) => void, ListKey]>([
     ['a newer text', (r) => r.search('newer', 'Posts'), 'posts'],
     ['a tab switch', (r) => r.search('old', 'People'), 'people'],

@@ -62,7 +62,10 @@ export class SearchResults {
   private generation = 0;
   private exhausted = false;
   private refreshing = false;
+  private searched = false;
   private readonly pager: Pager<SearchRow>;
+  /** The view last reported (or, before any, the one the screen is first drawn with). */
+  private reported: SearchResultsState;
 
   constructor(
     private readonly request: ListRequest,
@@ -77,6 +80,7 @@ export class SearchResults {
       (state) => this.changed(state),
       { idOf },
     );
+    this.reported = this.view;
   }
 
   get view(): SearchResultsState {
@@ -85,6 +89,7 @@ export class SearchResults {
 
   /** Searches `text` on `tab` and asks for the first page of the list it shows. */
   search(text: string, tab: SearchTab): void {
+    this.searched = true;
     this.generation += 1;
     this.exhausted = false;
     this.shown = { text, tab, list: listOfSearch(text, tab) };
@@ -102,7 +107,7 @@ export class SearchResults {
   /** A pull-to-refresh: its spinner shows until the search that follows is answered. */
   setRefreshing(): void {
     this.refreshing = true;
-    this.hooks.onChange(this.view);
+    this.report(this.view);
   }
 
   /** A subscription made anywhere shows on the rows already loaded, and stays when more pages come in. */
@@ -149,7 +154,14 @@ export class SearchResults {
 
   private changed(state: PageState<SearchRow>): void {
     if (!state.loading) this.refreshing = false;
-    this.hooks.onChange(this.viewOf(state));
+    this.report(this.viewOf(state));
+  }
+
+  /** Tells of a view that differs from the last one told: the screen draws nothing again for the same view. */
+  private report(view: SearchResultsState): void {
+    if (sameView(view, this.reported)) return;
+    this.reported = view;
+    this.hooks.onChange(view);
   }
 
   private viewOf(state: PageState<SearchRow>): SearchResultsState {
@@ -159,10 +171,25 @@ export class SearchResults {
       currTab: tab,
       list,
       rows: state.items,
-      firstPageLoading: state.loading && state.pageNo === 1,
+      // The screen searches as it opens, so until then its first page is as good as on its way: the first
+      // search then changes nothing on screen, and the screen is not drawn a second time as it is built.
+      firstPageLoading: (state.loading || !this.searched) && state.pageNo === 1,
       laterPageLoading: state.loading && state.pageNo > 1,
       refreshing: this.refreshing,
       noData: SEARCH_LISTS[list].isSearch && state.isEmpty,
     };
   }
+}
+
+function sameView(a: SearchResultsState, b: SearchResultsState): boolean {
+  return (
+    a.searchText === b.searchText &&
+    a.currTab === b.currTab &&
+    a.list === b.list &&
+    (a.rows === b.rows || (a.rows.length === 0 && b.rows.length === 0)) &&
+    a.firstPageLoading === b.firstPageLoading &&
+    a.laterPageLoading === b.laterPageLoading &&
+    a.refreshing === b.refreshing &&
+    a.noData === b.noData
+  );
 }
