@@ -44,11 +44,11 @@ const TAB_BAR_HOME = '[role="tablist"] [data-tab-index="0"]';
 const HELLO_DIR = join(harness.ROOT, 'dist-hello');
 
 // Taken inside the page on its own clock (milliseconds since navigation start): the first time each screen id
-// shows, the first feed card drawn in a Home screen that is on show (not one hidden behind another tab), the
+// shows and the start of the first frame after that, the first feed card drawn in a Home screen that is on show (not one hidden behind another tab), the
 // last click, every task over 50 ms, every frame over 50 ms, and React's commits (counted through the hook React
 // offers its developer tools, which production builds call).
 const MARKS = `(() => {
-  const marks = { screens: {}, firstCard: null, lastClick: null, tasks: [], frames: [], commits: 0, api: [], lastResponseEnd: 0 };
+  const marks = { screens: {}, screenFrames: {}, firstCard: null, lastClick: null, tasks: [], frames: [], commits: 0, api: [], lastResponseEnd: 0 };
   window.__benchMarks = marks;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
@@ -95,7 +95,11 @@ const MARKS = `(() => {
   const look = () => {
     for (const el of document.querySelectorAll('[data-shown="true"][data-testid]')) {
       const id = el.getAttribute('data-testid');
-      if (!(id in marks.screens)) marks.screens[id] = performance.now();
+      if (!(id in marks.screens)) {
+        marks.screens[id] = performance.now();
+        // The frame that draws it comes later still when the page has tasks queued ahead of its rendering.
+        requestAnimationFrame(() => { marks.screenFrames[id] = performance.now(); });
+      }
       tell('screen:' + id);
     }
     if (marks.firstCard === null && document.querySelector('[data-shown="true"][data-testid="${HOME}"] ${FEED_CARD}'))
@@ -280,6 +284,7 @@ async function storedLoginStart() {
     return {
       firstPaint: (await firstPaint(app)) ?? NaN,
       tabs,
+      tabsFrame: m.screenFrames[SEARCH] ?? NaN,
       roundTrip,
       ratio: tabs / (SPLASH_MS + roundTrip),
       longestTask: longest(m.tasks, 0, tabs + 300),
@@ -519,6 +524,12 @@ const rowsOf = ({ sizes, hello, start, signin, idle, bigFeed, bigSimilar, crop, 
     or(start, (f) => x(f.ratio)),
     '1.1x',
     or(start, (f) => `${ms(f.tabs)} over ${ms(SPLASH_MS + f.roundTrip)}`),
+  ],
+  [
+    'stored login: the frame that draws the tabs',
+    or(start, (f) => ms(f.tabsFrame)),
+    '',
+    'its start (the tabs above are on show in the page)',
   ],
   ['longest task from navigation to tabs', or(start, (f) => ms(f.longestTask)), '', 'stored login'],
   ['longest task of a hello world of this stack', or(hello, (f) => ms(f.longestTask)), '', 'the floor'],
