@@ -62,7 +62,6 @@ export class SearchResults {
   private generation = 0;
   private exhausted = false;
   private refreshing = false;
-  private searched = false;
   private readonly pager: Pager<SearchRow>;
   /** The view last reported (or, before any, the one the screen is first drawn with). */
   private reported: SearchResultsState;
@@ -89,7 +88,6 @@ export class SearchResults {
 
   /** Searches `text` on `tab` and asks for the first page of the list it shows. */
   search(text: string, tab: SearchTab): void {
-    this.searched = true;
     this.generation += 1;
     this.exhausted = false;
     this.shown = { text, tab, list: listOfSearch(text, tab) };
@@ -173,7 +171,7 @@ export class SearchResults {
       rows: state.items,
       // The screen searches as it opens, so until then its first page is as good as on its way: the first
       // search then changes nothing on screen, and the screen is not drawn a second time as it is built.
-      firstPageLoading: (state.loading || !this.searched) && state.pageNo === 1,
+      firstPageLoading: (state.loading || this.generation === 0) && state.pageNo === 1,
       laterPageLoading: state.loading && state.pageNo > 1,
       refreshing: this.refreshing,
       noData: SEARCH_LISTS[list].isSearch && state.isEmpty,
