@@ -44,9 +44,9 @@ const TAB_BAR_HOME = '[role="tablist"] [data-tab-index="0"]';
 const HELLO_DIR = join(harness.ROOT, 'dist-hello');
 
 // Taken inside the page on its own clock (milliseconds since navigation start): the first time each screen id
-// shows and the start of the first frame after that, the first feed card drawn in a Home screen that is on show (not one hidden behind another tab), the
-// last click, every task over 50 ms, every frame over 50 ms, and React's commits (counted through the hook React
-// offers its developer tools, which production builds call).
+// shows and the start of the first frame after that, the first feed card drawn in a Home screen that is on
+// show (not one hidden behind another tab), the last click, every task over 50 ms, every frame over 50 ms, and
+// React's commits (counted through the hook React offers its developer tools, which production builds call).
 const MARKS = `(() => {
   const marks = { screens: {}, screenFrames: {}, firstCard: null, lastClick: null, tasks: [], frames: [], commits: 0, api: [], lastResponseEnd: 0 };
   window.__benchMarks = marks;
