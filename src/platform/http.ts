@@ -1,3 +1,5 @@
+import { networkActivity } from './networkActivity';
+
 /**
  * The one door to the network: the browser's fetch, reduced to what HttpClient needs.
  * A request that gets no reply (no network, refused connection, aborted body) always fails with the
@@ -57,4 +59,4 @@ export function createFetchTransport(fetchImpl: FetchLike): HttpTransport {
 }
 
 export const browserTransport: HttpTransport = (url, init) =>
-  createFetchTransport((u, i) => globalThis.fetch(u, i))(url, init);
+  networkActivity.track(createFetchTransport((u, i) => globalThis.fetch(u, i))(url, init));
