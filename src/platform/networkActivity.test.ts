@@ -36,15 +36,18 @@ describe('network activity', () => {
     clock.advance(1000);
     await flushPromises();
     expect(quiet).toBe(false);
+    expect(activity.isQuiet(300)).toBe(false);
 
     end(request);
     await tracked;
     clock.advance(299);
     await flushPromises();
     expect(quiet).toBe(false);
+    expect(activity.isQuiet(300)).toBe(false);
     clock.advance(1);
     await flushPromises();
     expect(quiet).toBe(true);
+    expect(activity.isQuiet(300)).toBe(true);
   });
 
   it('gives up waiting after the longest wait, with a request still out', async () => {

@@ -8,6 +8,8 @@ import { systemClock, type Clock } from './clock';
 export interface NetworkActivity {
   /** Counts this request as out until it settles, whichever way; answers it unchanged. */
   track<T>(request: Promise<T>): Promise<T>;
+  /** Whether no request has been out for `quietMs`. */
+  isQuiet(quietMs: number): boolean;
   /** Answers once no request has been out for `quietMs`, or after `maxWaitMs` whatever is out. */
   whenQuiet(quietMs: number, maxWaitMs: number): Promise<void>;
 }
@@ -19,7 +21,9 @@ export function createNetworkActivity(clock: Clock): NetworkActivity {
     out -= 1;
     lastSettledAt = clock.now();
   };
+  const quietFor = () => (out === 0 ? clock.now() - lastSettledAt : 0);
   return {
+    isQuiet: (quietMs) => quietFor() >= quietMs,
     track(request) {
       out += 1;
       request.then(settle, settle);
@@ -30,12 +34,12 @@ export function createNetworkActivity(clock: Clock): NetworkActivity {
       return new Promise((resolve) => {
         const check = () => {
           const now = clock.now();
-          const quietFor = out === 0 ? now - lastSettledAt : 0;
-          if (quietFor >= quietMs || now >= giveUpAt) {
+          const quiet = quietFor();
+          if (quiet >= quietMs || now >= giveUpAt) {
             resolve();
             return;
           }
-          clock.setTimeout(check, Math.min(quietMs - quietFor, giveUpAt - now));
+          clock.setTimeout(check, Math.min(quietMs - quiet, giveUpAt - now));
         };
         check();
       });

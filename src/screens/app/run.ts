@@ -17,9 +17,16 @@ export const PRELOAD_AFTER_QUIET_MS = 300;
 /** The longest a prefetch waits for the network to be quiet: a page that never is still gets its screens. */
 export const PRELOAD_QUIET_WAIT_MAX_MS = 5000;
 
+/**
+ * An idle moment with the network quiet: a request sent while the idle wait was on puts the moment off, a few
+ * times at most.
+ */
 async function whenQuietAndIdle(): Promise<void> {
-  await networkActivity.whenQuiet(PRELOAD_AFTER_QUIET_MS, PRELOAD_QUIET_WAIT_MAX_MS);
-  await whenIdle();
+  for (let tries = 0; tries < 3; tries += 1) {
+    await networkActivity.whenQuiet(PRELOAD_AFTER_QUIET_MS, PRELOAD_QUIET_WAIT_MAX_MS);
+    await whenIdle();
+    if (networkActivity.isQuiet(PRELOAD_AFTER_QUIET_MS)) return;
+  }
 }
 
 /**
