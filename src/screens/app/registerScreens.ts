@@ -34,15 +34,21 @@ function lazyFor(key: ScreenKey): LazyScreenComponent | undefined {
 }
 
 /**
- * The roots the start routine may show once the splash is done (the five tabs, or the sign-up or onboarding
- * screen): fetched before every other screen, so the one it shows is drawn as soon as it is decided.
+ * The screens a stored login's tabs open on, fetched at once and before every other screen (the page has most
+ * of their code already), so the tabs are built under the splash as soon as the member's record is in.
  */
-const ROOTS_FIRST: readonly ScreenKey[] = [
-  'homeScreen',
-  'searchScreen',
-  'addProductDetailScreen',
+const ROOTS_FIRST: readonly ScreenKey[] = ['homeScreen', 'searchScreen'];
+
+/**
+ * The other roots the start may show (the sign-up road) and the tabs built when first shown: the first of the
+ * screens fetched at quiet moments. Fetched at once, their code ran as a stored login's splash ran out, and
+ * held its tabs back by up to 50 ms. Without a stored login nothing is asked of the back-end at launch, so the
+ * sign-up road still comes while the splash shows.
+ */
+const NEXT_ROOTS: readonly ScreenKey[] = [
   'signupScreen',
   'onboardingScreen',
+  'addProductDetailScreen',
   'exclusivesScreen',
   'profileScreen',
 ];
@@ -51,17 +57,18 @@ const ROOTS_FIRST: readonly ScreenKey[] = [
 const PRELOAD_AT_ONCE = 3;
 
 /**
- * Fetches the chunk of every built screen, the possible roots first and then in the order of `loaders`, a few
- * at a time, so that the first ones are there soonest and their code runs a chunk at a time. Every chunk after
+ * Fetches the chunk of every built screen, the roots first and then in the order of `loaders`, a few at a
+ * time, so that the first ones are there soonest and their code runs a chunk at a time. Every chunk after
  * the roots waits for `idle` first: a member signing in meanwhile waits for replies and the screens they
  * build, and a chunk's code (and the styles it adds to the page) run in between would hold them up. Answers
  * when all have arrived or failed; a failed one is fetched again when its screen opens.
  */
 export async function preloadScreens(idle: () => Promise<void> = () => Promise.resolve()): Promise<void> {
   const keys = Object.keys(loaders) as ScreenKey[];
+  const first = [...ROOTS_FIRST, ...NEXT_ROOTS];
   const queue = [
-    ...ROOTS_FIRST.filter((key) => keys.includes(key)),
-    ...keys.filter((key) => !ROOTS_FIRST.includes(key)),
+    ...first.filter((key) => keys.includes(key)),
+    ...keys.filter((key) => !first.includes(key)),
   ];
   const fetchNext = async (): Promise<void> => {
     for (let key = queue.shift(); key; key = queue.shift()) {
