@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Screens } from '../../services/Screens';
 import type { ScreenComponent } from '../../platform/navigation/types';
-import { registerScreens } from './registerScreens';
+import { olderScreens } from '../auth';
+import { preloadPlan, registerScreens } from './registerScreens';
 
 describe('registerScreens', () => {
   const calls: Array<[string, ScreenComponent]> = [];
@@ -26,5 +27,39 @@ describe('registerScreens', () => {
     expect(reset).toHaveLength(2);
     expect(reset[0][1]).not.toBe(reset[1][1]);
     expect(lastById.get(Screens.resetPasswordScreen)).toBe(reset[1][1]);
+  });
+});
+
+describe('preloadPlan', () => {
+  const before = (order: string[], first: string, second: string) =>
+    order.indexOf(first) >= 0 && order.indexOf(first) < order.indexOf(second);
+  const tabs = ['homeScreen', 'searchScreen'];
+  const signUpRoad = ['signupScreen', 'onboardingScreen'];
+
+  it.each([
+    ['a new member', false, [...tabs, ...signUpRoad], 'forgotPasswordScreen', 'reviewDetailScreen'],
+    ['a signed-in member', true, tabs, 'reviewDetailScreen', 'forgotPasswordScreen'],
+  ])(
+    'for %s: every screen once, the roots first, the screens nobody opens last',
+    (_who, signedIn, atOnce, sooner, later) => {
+      const plan = preloadPlan(signedIn);
+      expect(new Set(plan.order).size).toBe(plan.order.length);
+      expect(plan.atOnce).toEqual(atOnce);
+      expect(plan.order.slice(0, 8)).toEqual([
+        ...tabs,
+        ...signUpRoad,
+        'loginScreen',
+        'addProductDetailScreen',
+        'exclusivesScreen',
+        'profileScreen',
+      ]);
+      expect(before(plan.order, sooner, later)).toBe(true);
+      const older = Object.keys(olderScreens);
+      expect(plan.order.slice(-older.length)).toEqual(older);
+    },
+  );
+
+  it('fetches the same screens whoever is signed in', () => {
+    expect([...preloadPlan(true).order].sort()).toEqual([...preloadPlan(false).order].sort());
   });
 });

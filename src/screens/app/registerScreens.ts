@@ -13,16 +13,16 @@ import { screens as searchScreens } from '../search';
 import { screens as profileScreens } from '../profile';
 import { makePlaceholderScreen } from './PlaceholderScreen';
 
-// The ones a member may need first come first, so a prefetch hands them over first.
-const loaders: ScreenLoaders<ScreenKey> = {
-  ...authScreens,
+// A signed-in member's screens, the ones a member may need first first, so a prefetch hands them over first.
+const memberScreens: ScreenLoaders<ScreenKey> = {
   ...feedScreens,
   ...searchScreens,
   ...postingScreens,
   ...profileScreens,
   ...appScreens,
-  ...olderScreens,
 };
+
+const loaders: ScreenLoaders<ScreenKey> = { ...authScreens, ...memberScreens, ...olderScreens };
 
 const lazyScreens = new Map<ScreenKey, LazyScreenComponent>();
 
@@ -34,20 +34,20 @@ function lazyFor(key: ScreenKey): LazyScreenComponent | undefined {
 }
 
 /**
- * The screens a stored login's tabs open on, fetched at once and before every other screen (the page has most
- * of their code already), so the tabs are built under the splash as soon as the member's record is in.
+ * The screens a stored login's tabs open on: fetched first and at once (the page has most of their code
+ * already), so the tabs are built under the splash as soon as the member's record is in.
  */
-const ROOTS_FIRST: readonly ScreenKey[] = ['homeScreen', 'searchScreen'];
+const TABS_FIRST: readonly ScreenKey[] = ['homeScreen', 'searchScreen'];
+
+/** The root that follows the splash without a stored login: fetched at once then. */
+const SIGN_UP_ROAD: readonly ScreenKey[] = ['signupScreen', 'onboardingScreen'];
 
 /**
- * The other roots the start may show (the sign-up road) and the tabs built when first shown: the first of the
- * screens fetched at quiet moments. Fetched at once, their code ran as a stored login's splash ran out, and
- * held its tabs back by up to 50 ms. Without a stored login nothing is asked of the back-end at launch, so the
- * sign-up road still comes while the splash shows.
+ * The sign-in screen a returning member opens from the sign-up screen, and the tabs built when first shown:
+ * the first of the screens fetched at quiet moments.
  */
-const NEXT_ROOTS: readonly ScreenKey[] = [
-  'signupScreen',
-  'onboardingScreen',
+const NEXT_SCREENS: readonly ScreenKey[] = [
+  'loginScreen',
   'addProductDetailScreen',
   'exclusivesScreen',
   'profileScreen',
@@ -56,23 +56,54 @@ const NEXT_ROOTS: readonly ScreenKey[] = [
 /** How many screen chunks are on their way at once while the app prefetches. */
 const PRELOAD_AT_ONCE = 3;
 
+const keysOf = (map: ScreenLoaders<ScreenKey>) => Object.keys(map) as ScreenKey[];
+
+export interface PreloadPlan {
+  /** Every screen with a chunk, in the order their code is fetched ahead. */
+  order: ScreenKey[];
+  /** The ones fetched without waiting for a quiet moment. */
+  atOnce: readonly ScreenKey[];
+}
+
 /**
- * Fetches the chunk of every built screen, the roots first and then in the order of `loaders`, a few at a
- * time, so that the first ones are there soonest and their code runs a chunk at a time. Every chunk after
- * the roots waits for `idle` first: a member signing in meanwhile waits for replies and the screens they
- * build, and a chunk's code (and the styles it adds to the page) run in between would hold them up. Answers
- * when all have arrived or failed; a failed one is fetched again when its screen opens.
+ * How screens' code is fetched ahead: the roots, then the sign-in road or a signed-in member's screens,
+ * whichever the member is more likely to open next, then the other, and the screens nobody opens last. A new
+ * member looks at the sign-up screen on a quiet network and gets the sign-in road soon; after a stored login
+ * the network is busy for seconds, and the member's own screens should not wait behind it. Under a stored
+ * login's splash only its tabs come at once: the sign-up road fetched at once then ran its code as the splash
+ * ran out, and held the tabs back by up to 50 ms.
  */
-export async function preloadScreens(idle: () => Promise<void> = () => Promise.resolve()): Promise<void> {
-  const keys = Object.keys(loaders) as ScreenKey[];
-  const first = [...ROOTS_FIRST, ...NEXT_ROOTS];
-  const queue = [
-    ...first.filter((key) => keys.includes(key)),
-    ...keys.filter((key) => !first.includes(key)),
+export function preloadPlan(signedIn: boolean): PreloadPlan {
+  const [sooner, later] = signedIn ? [memberScreens, authScreens] : [authScreens, memberScreens];
+  const all = [
+    ...TABS_FIRST,
+    ...SIGN_UP_ROAD,
+    ...NEXT_SCREENS,
+    ...keysOf(sooner),
+    ...keysOf(later),
+    ...keysOf(olderScreens),
   ];
+  return {
+    order: all.filter((key, index) => key in loaders && all.indexOf(key) === index),
+    atOnce: signedIn ? TABS_FIRST : [...TABS_FIRST, ...SIGN_UP_ROAD],
+  };
+}
+
+/**
+ * Fetches the chunk of every built screen as `preloadPlan` says, a few at a time, so that the first ones are
+ * there soonest and their code runs a chunk at a time. Every chunk not fetched at once waits for `idle`: a
+ * member signing in meanwhile waits for replies and the screens they build, and a chunk's code (and the styles
+ * it adds to the page) run in between would hold them up. Answers when all have arrived or failed; a failed
+ * one is fetched again when its screen opens.
+ */
+export async function preloadScreens(
+  idle: () => Promise<void> = () => Promise.resolve(),
+  signedIn = false,
+): Promise<void> {
+  const { order: queue, atOnce } = preloadPlan(signedIn);
   const fetchNext = async (): Promise<void> => {
     for (let key = queue.shift(); key; key = queue.shift()) {
-      if (!ROOTS_FIRST.includes(key)) await idle();
+      if (!atOnce.includes(key)) await idle();
       await lazyFor(key)
         ?.preload()
         .catch(() => undefined);

@@ -39,7 +39,8 @@ export function run(services: AppServices): void {
   registerScreens(Navigation);
   showLaunchSplash();
   afterNextPaint(services.clock, () => {
-    void preloadScreens(whenQuietAndIdle);
+    // A stored login's member is signed in under the splash by now.
+    void preloadScreens(whenQuietAndIdle, services.session.authToken !== '');
     // The pictures go at the first idle moment, not after every chunk: a picture that a screen draws before
     // it was fetched here is asked for by the style sheet, which sends the page's address along.
     void whenIdle().then(() => prefetchPictures(Object.values(Images).map((picture) => picture.uri ?? '')));
