@@ -13,7 +13,7 @@ import { screens as searchScreens } from '../search';
 import { screens as profileScreens } from '../profile';
 import { makePlaceholderScreen } from './PlaceholderScreen';
 
-// A signed-in member's screens, the ones a member may need first first, so a prefetch hands them over first.
+// A signed-in member's screens, those opened soonest listed first, so a prefetch hands them over first.
 const memberScreens: ScreenLoaders<ScreenKey> = {
   ...feedScreens,
   ...searchScreens,
