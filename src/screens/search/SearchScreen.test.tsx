@@ -43,8 +43,11 @@ const me = () => fakeSession({ userId: 7, authToken: 'tok', user: { details: { n
 
 function renderSearch(
   props: TabRootProps | TagSearchProps = { userId: 7, authCode: 'tok', isRootView: true },
+  { built = true } = {},
 ) {
   const view = renderScreen(SearchScreen, props, { session: me() });
+  // The screen's first requests go in the task after the one that builds it.
+  if (built) view.advance(0);
   const events = () => view.analytics.sendCustomEvent.mock.calls.map(([name]) => name);
   const answer = (fn: { mock: { calls: unknown[][] } }, n: number, reply: ApiReply | null) =>
     act(() => (fn.mock.calls[n][1] as Answer)(reply));
@@ -67,7 +70,11 @@ beforeEach(() => {
 
 describe('SearchScreen as the tab root', () => {
   it('opens on the featured posts with the popular keywords, without a search event', () => {
-    const search = renderSearch();
+    const search = renderSearch(undefined, { built: false });
+    // Nothing is asked for in the task that builds the screen: a tap on Home then builds Home first.
+    expect(search.api.getFeaturedPostSearch).not.toHaveBeenCalled();
+    expect(search.api.fetchPopularKeywords).not.toHaveBeenCalled();
+    search.advance(0);
     expect(search.api.getFeaturedPostSearch.mock.calls[0][0]).toEqual({
       count: 10,
       pageNo: 1,

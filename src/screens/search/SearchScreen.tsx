@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import type { OpenedLink } from '../../platform/links';
 import { useAppServices } from '../../Components/AppServices';
 import { NavIcons } from '../../Components/NavBar';
-import { useBusListener, useLoadOnce, useNavigatorEvents } from '../../Components/screenLifecycle';
+import { useBusListener, useLoadOnceAfterBuild, useNavigatorEvents } from '../../Components/screenLifecycle';
 import { EventNames } from '../../services/Constants';
 import { LinkRouter } from '../../services/LinkRouter';
 import { Utils } from '../../services/Utils';
@@ -37,7 +37,7 @@ export function SearchScreen(props: SearchScreenProps) {
   const { navigator } = props;
   // Only the tag search is opened with a text, a tab and the modal flag.
   const { searchText: givenText, currTab: givenTab, isModal = false } = props as Partial<TagSearchProps>;
-  const { api, alert, bus, analytics, store, session, links } = useAppServices();
+  const { api, alert, bus, analytics, clock, store, session, links } = useAppServices();
   // The member comes from the session, whoever opened the screen (the tag modal is given no member); it is
   // fixed for the life of the screen, as a new sign-in builds a new root.
   const [me] = useState(() => ({
@@ -171,7 +171,9 @@ export function SearchScreen(props: SearchScreenProps) {
   useBusListener(bus, EventNames.updateNotifStateNotification, (payload?: { lit?: boolean }) =>
     setNotifActive(payload?.lit === true),
   );
-  useLoadOnce(() => {
+  // Sent in the task after the one that builds the screen: the tabs open here, and a member who goes on to
+  // Home at once has its feed built first, not behind these two requests and the spinner they show.
+  useLoadOnceAfterBuild(clock, () => {
     if (initialText !== '') search(initialText, initialTab);
     // The featured posts, without a search event.
     else results.search('', initialTab);
