@@ -26,8 +26,10 @@ const roots = rootChunks(
 
 export default defineConfig({
   // What runs while the first root is drawn is compiled as it loads, not function by function on the way.
+  // The first script ('index') is among them: a sign-in runs its store, its start routine and its requests
+  // for the first time between the back-end's answers, and the member's request waited on their compiling.
   // The page asks for its scripts once the splash it draws is parsed, so nothing is fetched ahead of it.
-  plugins: [roots.plugin, compileHints(['react', 'views', 'shared', 'tabs']), scriptsAfterSplash()],
+  plugins: [roots.plugin, compileHints(['index', 'react', 'views', 'shared', 'tabs']), scriptsAfterSplash()],
   envPrefix: 'QUORVEL_',
   resolve: {
     alias: { 'react-native': 'react-native-web' },
