@@ -1,11 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import {
-  firstPageState,
-  Pager,
-  type PageRequest,
-  type PageState,
-  type PagerOptions,
-} from '../services/pager';
+import { Pager, type PageRequest, type PageState, type PagerOptions } from '../services/pager';
 
 /**
  * A paged list of the calling screen: its state to draw, and the pager to load, refresh and patch it. The
@@ -19,10 +13,19 @@ export function usePager<T>(
   useLayoutEffect(() => {
     latest.current = request;
   });
-  const [state, setState] = useState<PageState<T>>(firstPageState);
+  // The pager reports through a setter taken once it exists, so that its first state (a page already in
+  // hand, if any) is this screen's first state.
+  const report = useRef<(state: PageState<T>) => void>(() => undefined);
   const [pager] = useState(
-    () => new Pager<T>((pageNo, answer) => latest.current(pageNo, answer), setState, options),
+    () =>
+      new Pager<T>(
+        (pageNo, answer) => latest.current(pageNo, answer),
+        (state) => report.current(state),
+        options,
+      ),
   );
+  const [state, setState] = useState<PageState<T>>(() => pager.snapshot);
+  report.current = setState;
   useLayoutEffect(() => {
     pager.open();
     return () => pager.close();

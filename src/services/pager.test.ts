@@ -43,6 +43,23 @@ describe('Pager', () => {
     expect(pager.nextPage()).toBe(true);
   });
 
+  it('starts with a first page in hand as if it had been asked for and answered', () => {
+    const { pager, calls, changes } = scripted({ first: { items: [row(1), row(1), row(2)], pageNo: 3 } });
+    expect(pager.snapshot).toEqual({
+      items: [row(1), row(2)],
+      pageNo: 4,
+      totalCount: 0,
+      loading: false,
+      refreshing: false,
+      isEmpty: false,
+    });
+    expect(calls).toEqual([]);
+    expect(changes).not.toHaveBeenCalled();
+    pager.nextPage();
+    expect(calls.map((call) => call.pageNo)).toEqual([4]);
+    expect(scripted({ first: { items: [] } }).pager.snapshot).toMatchObject({ pageNo: 2, isEmpty: true });
+  });
+
   it('replaces the list at once and drops every reply of the old one', () => {
     const { pager, calls } = scripted();
     pager.loadFirst();

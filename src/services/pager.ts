@@ -36,6 +36,11 @@ export interface PageState<T> {
 export interface PagerOptions<T> {
   /** The record's id, by which a page's records already loaded are left out. `id` unless told. */
   idOf?: (item: T) => Id | null | undefined;
+  /**
+   * The first page, already in hand (its answer came before the list was built): the list starts with it, as
+   * if it had been asked for and answered, and the next page asked for is the one after it.
+   */
+  first?: Page<T>;
 }
 
 /**
@@ -93,6 +98,7 @@ export class Pager<T> {
     options: PagerOptions<T> = {},
   ) {
     this.idOf = options.idOf ?? byId;
+    if (options.first) this.state = this.withPage(this.state, options.first, [], this.state.pageNo);
   }
 
   get snapshot(): PageState<T> {
@@ -167,19 +173,24 @@ export class Pager<T> {
       page: (page) => {
         if (!isCurrent()) return;
         const loaded = mode === 'append' ? this.state.items : [];
-        const items = appendNew(loaded, page.items, this.idOf);
-        this.set({
-          items,
-          pageNo: (page.pageNo ?? pageNo) + 1,
-          totalCount: page.totalCount ?? 0,
-          isEmpty: items.length === 0,
-          ...settledFlag,
-        });
+        this.set({ ...this.withPage(this.state, page, loaded, pageNo), ...settledFlag });
       },
       fail: () => {
         if (isCurrent()) this.set(settledFlag);
       },
     });
+  }
+
+  /** The list once `page` (asked for as `pageNo`) joins the `loaded` records. */
+  private withPage(state: PageState<T>, page: Page<T>, loaded: readonly T[], pageNo: number): PageState<T> {
+    const items = appendNew(loaded, page.items, this.idOf);
+    return {
+      ...state,
+      items,
+      pageNo: (page.pageNo ?? pageNo) + 1,
+      totalCount: page.totalCount ?? 0,
+      isEmpty: items.length === 0,
+    };
   }
 
   private set(patch: Partial<PageState<T>>): void {

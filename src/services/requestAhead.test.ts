@@ -42,6 +42,27 @@ describe('createAheadSlot', () => {
     expect(onReply).not.toHaveBeenCalled();
   });
 
+  it('shows a reply that came without taking it; nothing while under way, after a failure, or once taken', () => {
+    const slot = createAheadSlot<string, string>();
+    const request = scripted();
+    slot.send('tok', request.call);
+    expect(slot.peek('tok')).toBeNull();
+    request.reply('member');
+    expect(slot.peek('tok')).toEqual({ reply: 'member' });
+    expect(slot.peek('tok')).toEqual({ reply: 'member' });
+    expect(slot.peek('other')).toBeNull();
+    const onReply = vi.fn();
+    slot.take('tok')!(onReply, vi.fn());
+    expect(onReply).toHaveBeenCalledExactlyOnceWith('member');
+    expect(slot.peek('tok')).toBeNull();
+
+    const failing = scripted();
+    slot.send('tok', failing.call);
+    failing.fail('refused');
+    failing.reply('late');
+    expect(slot.peek('tok')).toBeNull();
+  });
+
   it('is taken once, only under its own key, and forgotten for a newer request or a clear', () => {
     const slot = createAheadSlot<string, string>();
     slot.send('tok', scripted().call);

@@ -15,12 +15,17 @@ export interface AheadSlot<R = unknown, F = void> {
   send(key: string, call: AheadCall<R, F>): void;
   /** The request sent under this key, handed out once; null when there is none. */
   take(key: string): AheadCall<R, F> | null;
+  /**
+   * The reply to the request sent under this key, when it has come and the request is not taken yet; it is
+   * still there to take. Null while it is under way, when it failed, and when there is none.
+   */
+  peek(key: string): { reply: R } | null;
   /** Forgets the request not taken yet, if any. */
   clear(): void;
 }
 
 export function createAheadSlot<R = unknown, F = void>(): AheadSlot<R, F> {
-  let ahead: { key: string; call: AheadCall<R, F> } | null = null;
+  let ahead: { key: string; call: AheadCall<R, F>; arrived: { reply: R } | null } | null = null;
   return {
     send(key, call) {
       type Deliver = (onReply: (reply: R) => void, onFailure: (failure: F) => void) => void;
@@ -39,9 +44,13 @@ export function createAheadSlot<R = unknown, F = void>(): AheadSlot<R, F> {
         if (outcome) outcome(onReply, onFailure);
         else waiting = [onReply, onFailure];
       };
-      ahead = { key, call: taken };
+      const entry: NonNullable<typeof ahead> = { key, call: taken, arrived: null };
+      ahead = entry;
       call(
-        (reply) => settle((onReply) => onReply(reply)),
+        (reply) => {
+          if (!outcome) entry.arrived = { reply };
+          settle((onReply) => onReply(reply));
+        },
         (failure) => settle((_onReply, onFailure) => onFailure(failure)),
       );
     },
@@ -50,6 +59,9 @@ export function createAheadSlot<R = unknown, F = void>(): AheadSlot<R, F> {
       const { call } = ahead;
       ahead = null;
       return call;
+    },
+    peek(key) {
+      return ahead && ahead.key === key ? ahead.arrived : null;
     },
     clear() {
       ahead = null;

@@ -6,19 +6,25 @@ import { EventNames } from '../../services/Constants';
 import { Screens } from '../../services/Screens';
 import { StorageKeys } from '../../services/Constants';
 import { LinkRouter } from '../../services/LinkRouter';
-import { fakeSession, renderScreen } from '../../testing/renderWithServices';
+import { createMockApi, fakeSession, renderScreen, type MockApi } from '../../testing/renderWithServices';
 import type { FeedListViewProps } from './FeedListView';
 import type { FeedCardAction } from './FeedCell';
 import { HomeScreen } from './HomeScreen';
+import { askFirstFeedPageAhead } from './firstFeedPage';
 
 // The list and the carousel are caught so the test can play the member's taps and the list's reports.
 const seen = vi.hoisted(() => ({
+  // The rows of each of the list's renders, in order.
+  renders: [] as number[][],
   list: null as FeedListViewProps | null,
   carousel: null as { components: unknown[]; handleLink: (link: string) => void } | null,
 }));
 vi.mock('./FeedListView', () => ({
   FeedListView: (props: FeedListViewProps) => {
     seen.list = props;
+    seen.renders.push(
+      props.data.map((row) => (row as { id?: unknown }).id).filter((id) => typeof id === 'number'),
+    );
     return props.ListHeaderComponent ?? null;
   },
 }));
@@ -42,11 +48,14 @@ const page = (ids: number[], pageNo: number): ApiReply => ({
   data: { posts: ids.map((id) => post(id)), pageNo },
 });
 
-function renderHome() {
+function renderHome(api: MockApi = createMockApi()) {
   const view = renderScreen(
     HomeScreen,
     { userId: 7, authCode: 'tok', isRootView: true },
-    { session: fakeSession({ userId: 7, authToken: 'tok', user: { details: { name: 'Me' } } }) },
+    {
+      session: fakeSession({ userId: 7, authToken: 'tok', user: { details: { name: 'Me' } } }),
+      api,
+    },
   );
   // The banners are asked for in the task after the screen's build.
   view.advance(0);
@@ -59,6 +68,7 @@ function renderHome() {
 
 describe('HomeScreen', () => {
   beforeEach(() => {
+    seen.renders = [];
     seen.list = null;
     seen.carousel = null;
   });
@@ -74,6 +84,30 @@ describe('HomeScreen', () => {
     );
     home.answerFeed(0, page([1, 2, 3], 1));
     expect(home.rowIds()).toEqual([1, 'blogs', 2, 'themes', 3]);
+  });
+
+  it.each([
+    ['in, is in the first render, drawn once', page([1, 2], 1), [1, 2], [1, 2], 2],
+    ['refused, leaves the feed empty', { status: { success: false } }, [], [], 1],
+    ['still to come, is drawn as it comes', undefined, [], [1, 2], 2],
+  ])('takes the first page asked ahead: one %s', (_name, reply, firstRender, shown, nextPageNo) => {
+    const api = createMockApi();
+    askFirstFeedPageAhead(api, 'tok');
+    const answerAhead = api.getFeed.mock.calls[0][1] as Answer;
+    if (reply) answerAhead(reply);
+    const home = renderHome(api);
+    expect(seen.renders[0]).toEqual(firstRender);
+    if (firstRender.length) expect(seen.renders).toHaveLength(1);
+    if (!reply) home.answerFeed(0, page([1, 2], 1));
+    expect(seen.renders.at(-1)).toEqual(shown);
+    expect(api.getFeed).toHaveBeenCalledTimes(1);
+    // It is used up: the next page and a refresh ask for themselves.
+    act(() => home.list().fetchNextBatch?.());
+    act(() => home.list().onRefresh?.());
+    expect(api.getFeed.mock.calls.slice(1).map(([query]) => query)).toEqual([
+      { authCode: 'tok', count: 8, pageNo: nextPageNo },
+      { authCode: 'tok', count: 8, pageNo: 1 },
+    ]);
   });
 
   it('pages on at the list end, one page at a time', () => {

@@ -27,8 +27,8 @@ import { FeaturedProfilesStrip } from './FeaturedProfilesStrip';
 import { HomeTipsOverlay } from './HomeTipsOverlay';
 import type { FeedCardActionHandler } from './FeedCell';
 import { buildFeedRows, type FeedRow } from './feedRows';
-import { feedPages } from './feedPager';
-import { requestFeedPage } from './firstFeedPage';
+import { feedPageNow, feedPages } from './feedPager';
+import { arrivedFirstFeedPage, requestFeedPage, takeArrivedFirstFeedPage } from './firstFeedPage';
 import { homeSlides } from './homeBanners';
 import { patchPost, withoutPost } from './postPatches';
 import { usePostListEvents } from './postListEvents';
@@ -67,12 +67,19 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
   const [banners, setBanners] = useState<BannerSlide[]>([]);
   const listRef = useRef<FlatList<FeedRow> | null>(null);
 
+  // The first page asked ahead has usually come in while the tabs were built: the screen is then built with
+  // its cards in its first render, not built empty and drawn again with them in the same task.
+  const [arrived] = useState(() => {
+    const ahead = arrivedFirstFeedPage(authCode);
+    return ahead ? feedPageNow(ahead.reply) : null;
+  });
   const [page, pager] = usePager(
     // The first page asked ahead, when it comes after the screen was built, is drawn as it comes, not in the
     // reply's slices: in those, the feed stayed empty for some 300 ms while pictures and other replies came in.
     feedPages((query, onReply, onFailure) =>
       requestFeedPage(api, authCode, query, onReply, onFailure, outsideReplyTransition),
     ),
+    arrived ? { first: arrived } : undefined,
   );
 
   const send = useCallback(
@@ -223,9 +230,12 @@ export function HomeScreen({ navigator }: HomeScreenProps) {
 
   // Push registration and notification routing join here (device details first, then the feed).
   usePushRegistration(navigator);
-  // The first page has usually come in while the tabs were built: its cards are then drawn in the task that
-  // builds the screen, before it is painted and before its tips, not in a task queued behind them.
-  useLoadOnceBeforePaint(() => pager.loadFirst());
+  // A first page that comes only now is still drawn in the task that builds the screen, before it is painted
+  // and before its tips, not in a task queued behind them.
+  useLoadOnceBeforePaint(() => {
+    if (arrived) takeArrivedFirstFeedPage(authCode);
+    else pager.loadFirst();
+  });
 
   const patch = (postId: Id, change: (post: Post) => Post) =>
     pager.update((feed) => patchPost(feed, postId, change));

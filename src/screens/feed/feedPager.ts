@@ -1,7 +1,12 @@
 import type { Post } from '../../services/types';
-import type { PageRequest } from '../../services/pager';
+import type { Page, PageRequest } from '../../services/pager';
 import type { PostsReply } from '../../services/apiTypes';
-import { decodePostsReplyInSlices, readReplyInSlices } from '../../services/decoders';
+import {
+  decodePostsReplyInSlices,
+  decodeShortPostsReply,
+  readReply,
+  readReplyInSlices,
+} from '../../services/decoders';
 import { FEED_PAGE_SIZE } from './firstFeedPage';
 
 export { FEED_PAGE_SIZE };
@@ -21,6 +26,8 @@ function whenAccepted(reply: unknown, answer: (page: PostsReply | undefined) => 
   );
 }
 
+const feedPage = (reply: PostsReply): Page<Post> => ({ items: reply.posts, pageNo: reply.pageNo });
+
 /** The home feed's pages: 8 posts each, moving on from the page the server says it served. */
 export function feedPages(request: FeedRequest): PageRequest<Post> {
   return (pageNo, answer) =>
@@ -28,11 +35,20 @@ export function feedPages(request: FeedRequest): PageRequest<Post> {
       { count: FEED_PAGE_SIZE, pageNo },
       (reply) =>
         whenAccepted(reply, (ok) => {
-          if (ok) answer.page({ items: ok.posts, pageNo: ok.pageNo });
+          if (ok) answer.page(feedPage(ok));
           else answer.fail();
         }),
       answer.fail,
     );
+}
+
+/**
+ * The feed page an accepted reply holds, read at once; null for a refusal, a missing reply, and a page long
+ * enough to be read in slices, which are left to the pager.
+ */
+export function feedPageNow(reply: unknown): Page<Post> | null {
+  const read = readReply(reply, decodeShortPostsReply);
+  return read.kind === 'ok' && read.value ? feedPage(read.value) : null;
 }
 
 /**

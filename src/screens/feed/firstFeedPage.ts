@@ -20,6 +20,19 @@ export function askFirstFeedPageAhead(api: FeedApi, authCode: string): void {
 }
 
 /**
+ * The answer to the first page asked ahead for this session, when it is in and Home has not taken it yet.
+ * Reading it takes nothing: the screen that draws it takes it with `takeArrivedFirstFeedPage` once built.
+ */
+export function arrivedFirstFeedPage(authCode: string): { reply: unknown } | null {
+  return firstPage.peek(authCode);
+}
+
+/** Home drew the answer `arrivedFirstFeedPage` gave: the page asked ahead is used up. */
+export function takeArrivedFirstFeedPage(authCode: string): void {
+  firstPage.take(authCode);
+}
+
+/**
  * The Home tab's feed request: the first page asked ahead for this session when there is one (once), else a
  * request of its own. An answer to the page asked ahead that comes only after Home took it goes through
  * `drawLate`: the member is then looking at an empty feed, built in the tap that showed it.

@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BAD_VALUES, leafPaths, withValueAt } from '../../testing/badValues';
 import { goodPost } from '../../testing/goodRecords';
-import { decodePost, decodePostReply, decodePostsReply, decodePostsReplyInSlices } from './post';
+import {
+  decodePost,
+  decodePostReply,
+  decodePostsReply,
+  decodePostsReplyInSlices,
+  decodeShortPostsReply,
+} from './post';
 import { checkShape, type Shape } from './shapes.testkit';
 
 const entry: Shape = { id: 'id', userName: 'text' };
@@ -156,5 +162,11 @@ describe('decodePostsReplyInSlices', () => {
     expect(decoded !== undefined).toBe(atOnce);
     expect(await done).toEqual(decodePostsReply(reply(count)));
     clock.mockRestore();
+  });
+
+  it('is read at once for a short page only; a longer one is left undecoded', () => {
+    expect(decodeShortPostsReply(reply(40))).toEqual(decodePostsReply(reply(40)));
+    expect(decodeShortPostsReply(reply(2600))).toBeNull();
+    expect(decodeShortPostsReply({ data: {} })).toEqual({ posts: [] });
   });
 });

@@ -2,6 +2,7 @@ import type { PostReply, PostsReply } from '../apiTypes';
 import type { LikeEntry, LikeSummary, Post, ReviewTag } from '../types';
 import {
   compact,
+  DECODE_AT_ONCE,
   idAndName,
   isRecord,
   listOf,
@@ -121,6 +122,20 @@ export function decodePostsReplyInSlices(
       }),
     ),
   );
+}
+
+/**
+ * As `decodePostsReplyInSlices`, for a caller that can only take the reply at once: null, with nothing
+ * decoded, for a list long enough to be read in slices.
+ */
+export function decodeShortPostsReply(reply: Record<string, unknown>): PostsReply | null {
+  const posts = recordAt(reply, 'data').posts;
+  if (Array.isArray(posts) && posts.length > DECODE_AT_ONCE) return null;
+  let decoded: PostsReply | null = null;
+  decodePostsReplyInSlices(reply, (value) => {
+    decoded = value;
+  });
+  return decoded;
 }
 
 /** `getParticularPostDetail`: the post, absent when the reply holds none that decodes. */
