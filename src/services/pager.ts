@@ -98,7 +98,7 @@ export class Pager<T> {
     options: PagerOptions<T> = {},
   ) {
     this.idOf = options.idOf ?? byId;
-    if (options.first) this.state = this.withPage(this.state, options.first, [], this.state.pageNo);
+    if (options.first) this.state = { ...this.state, ...this.withPage(options.first, [], this.state.pageNo) };
   }
 
   get snapshot(): PageState<T> {
@@ -173,7 +173,7 @@ export class Pager<T> {
       page: (page) => {
         if (!isCurrent()) return;
         const loaded = mode === 'append' ? this.state.items : [];
-        this.set({ ...this.withPage(this.state, page, loaded, pageNo), ...settledFlag });
+        this.set({ ...this.withPage(page, loaded, pageNo), ...settledFlag });
       },
       fail: () => {
         if (isCurrent()) this.set(settledFlag);
@@ -181,11 +181,10 @@ export class Pager<T> {
     });
   }
 
-  /** The list once `page` (asked for as `pageNo`) joins the `loaded` records. */
-  private withPage(state: PageState<T>, page: Page<T>, loaded: readonly T[], pageNo: number): PageState<T> {
+  /** What changes in the list once `page` (asked for as `pageNo`) joins the `loaded` records. */
+  private withPage(page: Page<T>, loaded: readonly T[], pageNo: number): Partial<PageState<T>> {
     const items = appendNew(loaded, page.items, this.idOf);
     return {
-      ...state,
       items,
       pageNo: (page.pageNo ?? pageNo) + 1,
       totalCount: page.totalCount ?? 0,
